@@ -1,0 +1,43 @@
+#!/usr/bin/env bash
+# Draws the app's and the stand-in server's simple artwork with ImageMagick.
+# The files are committed; run this only to redraw them.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+I=public/assets/icons; M=server/static; S=public/assets/svgs
+mkdir -p "$I" public/assets/images "$S" "$M"
+font=DejaVu-Sans-Bold
+icon() { # name glyph colour
+  convert -size 96x96 xc:none -fill "$3" -font "$font" -pointsize 56 -gravity center -annotate 0 "$2" "$I/$1.png"
+}
+convert -size 96x96 xc:none -fill white -draw "rectangle 14,24 82,32" -draw "rectangle 14,44 82,52" -draw "rectangle 14,64 82,72" "$I/menu.png"
+convert -size 96x96 xc:none -stroke white -strokewidth 8 -fill none -draw "polyline 60,18 30,48 60,78" "$I/back.png"
+convert -size 96x96 xc:none -stroke white -strokewidth 8 -draw "line 24,24 72,72" -draw "line 72,24 24,72" "$I/cancel.png"
+convert -size 480x160 xc:none -fill '#00E95D' -font "$font" -pointsize 84 -gravity center -annotate 0 'ZIRT' "$I/logo_green.png"
+convert -size 160x160 xc:none -fill '#202020' -draw "roundrectangle 8,8 152,152 24,24" -fill '#7FF381' -font "$font" -pointsize 64 -gravity center -annotate 0 'Z1' "$I/zirt1_icon.png"
+icon home_selected '⌂' white; icon tickets 'T' white; icon wallet '₹' white; icon notification '!' white
+icon feedback '✉' white; icon help '?' white; icon logout '⏻' white
+icon male '♂' white; icon female '♀' white; icon other '⚥' white; icon disabled '♿' white
+convert -size 256x256 xc:'#DDDDDD' -fill '#A5A5A5' -draw "circle 128,100 128,150" -draw "ellipse 128,250 90,70 0,360" "public/assets/images/blankprofilepic.png"
+# Tab banners (nine sixteenths as high as wide) and tab icons.
+for v in partner rentals; do
+  label=$(echo "$v" | tr a-z A-Z)
+  convert -size 720x405 gradient:'#202020-#3A3A3A' -fill '#7FF381' -font "$font" -pointsize 72 -gravity center -annotate 0 "$label" "$S/${v}_verticle_banner.png"
+done
+convert -delay 50 -loop 0 \
+  \( -size 720x405 gradient:'#202020-#3A3A3A' -fill '#00E95D' -font "$font" -pointsize 72 -gravity center -annotate 0 'DAZUD' \) \
+  \( -size 720x405 gradient:'#202020-#3A3A3A' -fill '#7FF381' -font "$font" -pointsize 72 -gravity center -annotate +0-20 'DAZUD' -pointsize 28 -annotate +0+50 'your daily ride' \) \
+  "$S/dazud_verticle_banner.gif"
+for v in partner dazud rentals; do
+  cat > "$S/${v}_verticle_icon.svg" <<SVG
+<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><rect x="3" y="6" width="26" height="18" rx="4" fill="none" stroke="#fff" stroke-width="2.5"/><circle cx="10" cy="26" r="3" fill="#fff"/><circle cx="22" cy="26" r="3" fill="#fff"/><text x="16" y="19" font-size="9" font-family="sans-serif" fill="#fff" text-anchor="middle">${v:0:1}</text></svg>
+SVG
+done
+# Stand-in server pictures.
+convert -size 360x360 xc:black -fill '#00E95D' -font "$font" -pointsize 96 -gravity center -annotate +0-30 'ZIRT' -fill white -pointsize 40 -annotate +0+60 'DAZUD' "$M/splash.png"
+n=1; for c in '#00E95D' '#7FF381' '#FF9906'; do
+  convert -size 720x1280 gradient:"$c"-'#202020' -fill white -font "$font" -pointsize 80 -gravity center -annotate 0 "Welcome $n" "$M/slide-$n.png"; n=$((n+1))
+done
+convert -size 720x1280 xc:'#202020' -fill '#7FF381' -font "$font" -pointsize 56 -gravity center -annotate +0-80 'Allow location' -fill white -pointsize 36 -annotate +0+20 'Tap to open settings' "$M/location-access.png"
+convert -size 600x800 xc:white -fill '#202020' -font "$font" -pointsize 48 -gravity center -annotate +0-40 'Complete your' -annotate +0+30 'profile' "$M/complete-profile.png"
+convert -size 256x256 xc:'#7FF381' -fill '#202020' -font "$font" -pointsize 110 -gravity center -annotate 0 'VS' "$M/avatar-vikram.png"
+convert -size 320x120 xc:white -fill '#1565C0' -font "$font" -pointsize 56 -gravity center -annotate 0 'ACME' "$M/corporate-logo.png"

@@ -1,0 +1,14 @@
+import { NavigatorHost, SnackBarHost } from './navigation';
+import { SplashScreen } from './SplashScreen';
+
+/** The root component: the theme, a safe area and the navigation stack on the splash. */
+export function MyApp() {
+  return (
+    <div className="safe-area">
+      <div className="safe-area-inner">
+        <NavigatorHost home={<SplashScreen />} />
+        <SnackBarHost />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// Checks of reply fields. A page reads a reply record through one reader built
+// from these, so a field of the wrong type is caught before anything acts on it.
+
+export type JsonObject = Record<string, unknown>;
+export type Check<T> = (value: unknown) => value is T;
+
+export const isText: Check<string> = (v): v is string => typeof v === 'string';
+export const isInt: Check<number> = (v): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isNumber: Check<number> = (v): v is number => typeof v === 'number' && Number.isFinite(v);
+export const isBool: Check<boolean> = (v): v is boolean => typeof v === 'boolean';
+export const isObject: Check<JsonObject> = (v): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isList: Check<unknown[]> = (v): v is unknown[] => Array.isArray(v);
+/** Any value at all, present or not (kept as received). */
+export const isAny: Check<unknown> = (_v): _v is unknown => true;
+/** A key as the server sends it: a number or a text. */
+export const isKey: Check<string | number> = (v): v is string | number => typeof v === 'string' || isNumber(v);
+
+/** Accepts a missing (or null) field besides the values `check` accepts. */
+export function optional<T>(check: Check<T>): Check<T | undefined> {
+  return (v): v is T | undefined => v === undefined || v === null || check(v);
+}
+
+/** A list whose every element passes `check`. */
+export function listOf<T>(check: Check<T>): Check<T[]> {
+  return (v): v is T[] => Array.isArray(v) && v.every(check);
+}
+
+type Shape = Record<string, Check<unknown>>;
+type Checked<S extends Shape> = { [K in keyof S]: S[K] extends Check<infer T> ? T : never };
+
+/** Reads an object whose fields all pass their checks; null when it is not one or any field fails. */
+export function readRecord<S extends Shape>(value: unknown, shape: S): Checked<S> | null {
+  if (!isObject(value)) return null;
+  const out: JsonObject = {};
+  for (const [key, check] of Object.entries(shape)) {
+    const field = value[key];
+    if (!check(field)) return null;
+    out[key] = field === null ? undefined : field;
+  }
+  return out as Checked<S>;
+}
+
+/** A check built from a record shape, for nesting records inside records. */
+export function record<S extends Shape>(shape: S): Check<Checked<S>> {
+  return (v): v is Checked<S> => readRecord(v, shape) !== null;
+}
+
+/** Follows keys into nested objects; undefined as soon as one is missing. */
+export function dig(value: unknown, ...keys: string[]): unknown {
+  let current = value;
+  for (const key of keys) {
+    if (!isObject(current)) return undefined;
+    current = current[key];
+  }
+  return current;
+}

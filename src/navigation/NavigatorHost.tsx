@@ -1,0 +1,124 @@
+import { Suspense, createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { platform } from '../platform';
+import { navigator, type DialogOptions, type Entry, type NavigatorStore, type RouteLike } from './store';
+import './navigation.css';
+
+/** The id of the stack entry a component is drawn in. */
+const RouteContext = createContext<number>(0);
+
+function RouteLayer({ entry, entered, covered }: { entry: Entry; entered: boolean; covered: boolean }) {
+  const motion = entered ? '' : ` route-${entry.transition.name}`;
+  const style = entered ? undefined : { animationDuration: `${entry.transition.durationMs}ms` };
+  const content = (
+    <RouteContext.Provider value={entry.id}>
+      <Suspense fallback={null}>{entry.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  if (entry.kind === 'dialog') {
+    return (
+      <div className={`route-layer dialog-layer${motion}`} style={style} inert={covered || undefined}>
+        <div
+          className="dialog-barrier"
+          aria-hidden="true"
+          onClick={() => entry.dialog.barrierDismissible && navigator.remove(entry.id)}
+        />
+        <div className="dialog-box" role="dialog" aria-modal="true">{content}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`route-layer page-layer${motion}${covered ? ' covered' : ''}`}
+      style={style}
+      inert={covered || undefined}
+      aria-hidden={covered || undefined}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Draws the stack. Pages under a settled page are hidden but stay mounted. */
+export function NavigatorHost({ home }: { home: ReactNode }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+
+  useEffect(() => {
+    if (navigator.length === 0) navigator.reset(home);
+    return platform.app.onBackButton(() => navigator.back());
+    // The home page is given once, when the app starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // An entry is covered once a page above it has come fully on screen; a
+  // dialog covers nothing (the page under it stays in view) but takes the input.
+  let coverFrom = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page' && e.entered) coverFrom = i;
+  });
+  return (
+    <div className="navigator">
+      {entries.map((e, i) => (
+        <RouteLayer
+          key={e.id}
+          entry={e}
+          entered={e.entered}
+          covered={i < coverFrom}
+        />
+      ))}
+    </div>
+  );
+}
+
+export interface Nav {
+  /** Pushes a page above the stack; resolves with the value the page is popped with. */
+  push<T = unknown>(route: RouteLike): Promise<T | undefined>;
+  /** Puts a page in the place of the calling page (or dialog). */
+  replace<T = unknown>(route: RouteLike): Promise<T | undefined>;
+  /** Closes the calling page (or dialog) with a value. */
+  pop(value?: unknown): void;
+  /** Closes every page above the first. */
+  popToFirst(): void;
+  /** Closes every page above the first and puts `route` in the first one's place. */
+  replaceFirst(route: RouteLike): void;
+  /** Opens a dialog as an entry of the stack. */
+  showDialog<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  /** Whether the calling page is still on the stack. */
+  mounted(): boolean;
+  /** Whether the calling page is the top entry. */
+  isTop(): boolean;
+}
+
+export function navFor(store: NavigatorStore, id: number): Nav {
+  return {
+    push: (route) => store.push(route),
+    replace: (route) => store.replace(id, route),
+    pop: (value) => store.remove(id, value),
+    popToFirst: () => store.popToFirst(),
+    replaceFirst: (route) => {
+      store.popToFirst();
+      const first = store.firstId();
+      if (first !== undefined) void store.replace(first, route);
+    },
+    showDialog: (content, options) => store.push(content, 'dialog', options),
+    mounted: () => store.has(id),
+    isTop: () => store.isTop(id),
+  };
+}
+
+/** The navigation stack as seen from the page or dialog the caller is drawn in. */
+export function useNav(): Nav {
+  const id = useContext(RouteContext);
+  return useMemo(() => navFor(navigator, id), [id]);
+}
+
+/**
+ * Handles the system back key while the calling component's entry is on top.
+ * The handler returns true when it dealt with the key.
+ */
+export function useBackHandler(handler: () => boolean, active = true) {
+  const id = useContext(RouteContext);
+  useEffect(() => {
+    if (!active) return;
+    return navigator.addBackHandler(id, handler);
+  }, [id, handler, active]);
+}

@@ -1,0 +1,51 @@
+// The one place that touches device services. Pages and shared modules use
+// `platform.x`; tests swap single services with `installPlatform`.
+import { createAppService } from './app';
+import { createAppSettings } from './appSettings';
+import { createCrashReporter } from './crash';
+import { createDevice } from './device';
+import { createLauncher } from './launcher';
+import { createLocation } from './location';
+import { createLocalNotifications } from './notifications';
+import { createPush } from './push';
+import { preferenceStorage, secureStorage } from './storage';
+import type {
+  AppService, AppSettingsService, CrashReporter, DeviceService, KeyValueStore, LinkLauncher,
+  LocalNotificationService, LocationService, PushService,
+} from './types';
+
+export interface Platform {
+  storage: KeyValueStore;
+  secureStorage: KeyValueStore;
+  push: PushService;
+  notifications: LocalNotificationService;
+  device: DeviceService;
+  crash: CrashReporter;
+  app: AppService;
+  location: LocationService;
+  launcher: LinkLauncher;
+  appSettings: AppSettingsService;
+}
+
+export const platform: Platform = {
+  storage: preferenceStorage,
+  secureStorage,
+  push: createPush(),
+  notifications: createLocalNotifications(),
+  device: createDevice(),
+  crash: createCrashReporter(),
+  app: createAppService(),
+  location: createLocation(),
+  launcher: createLauncher(),
+  appSettings: createAppSettings(() => platform.location),
+};
+
+/** Replaces some services; returns a function that puts the previous ones back. */
+export function installPlatform(overrides: Partial<Platform>): () => void {
+  const previous = { ...platform };
+  Object.assign(platform, overrides);
+  return () => void Object.assign(platform, previous);
+}
+
+export type * from './types';
+export { memoryStore } from './storage';

@@ -1,0 +1,105 @@
+// Contracts of the device services. Pages and the app's own modules see only
+// these; the implementations behind them are swapped as a whole (tests, web).
+
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** A push message as the app sees it, whatever transport delivered it. */
+export interface PushMessage {
+  notification?: {
+    title?: string;
+    body?: string;
+    /** Present when the message carries platform display details (Android, or the web push equivalent). */
+    android?: Record<string, unknown> | null;
+  } | null;
+  data?: Record<string, string>;
+}
+
+export interface PushService {
+  /** Initialise push messaging; safe to call more than once. */
+  init(): Promise<void>;
+  /** The device's push token, or null at once where push is not available. */
+  getToken(): Promise<string | null>;
+  /** Messages that arrive while the app is in the foreground. Returns an unsubscribe function. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /** Registers the handler for messages that arrive while no page runs. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  smallIcon: string;
+  /** ARGB colour as #RRGGBB. */
+  color: string;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 1 | 2 | 3 | 4 | 5;
+  showBadge: boolean;
+  sound: string;
+  vibration: boolean;
+  lights: boolean;
+}
+
+export interface LocalNotificationService {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export interface DeviceInfo {
+  /** The Android build identifier (a stable stand-in on the web). */
+  buildId: string;
+  /** The Android release, for example "13". */
+  release: string;
+}
+
+export interface DeviceService {
+  info(): Promise<DeviceInfo>;
+}
+
+export interface CrashReporter {
+  /** Start reporting with the given DSN; a blank DSN leaves reporting off. */
+  start(dsn: string, tracesSampleRate: number): Promise<void>;
+}
+
+export type LifecycleState = 'resumed' | 'paused';
+
+export interface AppService {
+  readonly isAndroid: boolean;
+  /** Listens to the Android back key. Returns an unsubscribe function. */
+  onBackButton(listener: () => void): () => void;
+  /** Listens to the app going to the background and back. */
+  onLifecycle(listener: (state: LifecycleState) => void): () => void;
+  /** Closes the app (Android); the web has nothing to close. */
+  exit(): void;
+  /** Pins the text scale to 1.0 whatever the system font-size setting. */
+  fixTextScale(): Promise<void>;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'prompt';
+
+export interface LocationService {
+  /** The current status of the location permission, without asking. */
+  permissionStatus(): Promise<PermissionStatus>;
+  /** Ask the user for the location permission. */
+  requestPermission(): Promise<PermissionStatus>;
+}
+
+export interface LinkLauncher {
+  /** Opens an address outside the app (external-application mode). Resolves false when it could not. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+export interface AppSettingsService {
+  /** Opens the app's own settings page (Android); on the web, asks for the location permission instead. */
+  open(): Promise<void>;
+}

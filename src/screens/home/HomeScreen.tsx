@@ -1,0 +1,6 @@
+import { PagePlaceholder } from '../../uicomponents';
+
+// Stands in for the page until it is built.
+export function HomeScreen(_props: { openRideTab: boolean }) {
+  return <PagePlaceholder name="HomeScreen" about="Home screen" />;
+}

@@ -1,0 +1,1 @@
+export { NormalText, SmallText, MediumText, LargeText, LargerText, type TextProps } from './text';
