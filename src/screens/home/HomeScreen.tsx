@@ -1,6 +1,10 @@
-import { PagePlaceholder } from '../../uicomponents';
+import { BackTwiceExitGuard, PagePlaceholder } from '../../uicomponents';
 
 // Stands in for the page until it is built.
 export function HomeScreen(_props: { openRideTab: boolean }) {
-  return <PagePlaceholder name="HomeScreen" about="Home screen" />;
+  return (
+    <BackTwiceExitGuard>
+      <PagePlaceholder name="HomeScreen" about="Home screen" />
+    </BackTwiceExitGuard>
+  );
 }

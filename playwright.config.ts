@@ -1,0 +1,61 @@
+import { execFileSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+
+/** Debian's Chromium: a setting, or the first `chromium` on PATH. */
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium package or set CHROMIUM_PATH.');
+}
+
+// Ports are settings so several checkouts can run their browser tests at once.
+const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8787);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+process.env.E2E_SERVER_PORT = String(SERVER_PORT);
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${APP_PORT}/`,
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npm run server --silent',
+      url: `http://localhost:${SERVER_PORT}/tnc`,
+      env: { PORT: String(SERVER_PORT) },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      // A production build pointed at this run's stand-in server.
+      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      env: { VITE_API_BASE: `http://localhost:${SERVER_PORT}/` },
+      timeout: 120_000,
+      url: `http://localhost:${APP_PORT}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});

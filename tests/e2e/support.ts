@@ -1,0 +1,72 @@
+// Shared set-up of the browser tests: a fresh stand-in user per test,
+// preferences stored before the app starts, and no console error allowed.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const SERVER = `http://localhost:${process.env.E2E_SERVER_PORT ?? 8787}/`;
+
+export interface TestUser {
+  pk: number;
+  mobile: string;
+  token: string;
+  role: number;
+  name: string;
+  email: string;
+}
+
+/** Creates a user on the stand-in server; fields override the defaults (a rider, role 3). */
+export async function createUser(request: APIRequestContext, overrides: Record<string, unknown> = {}): Promise<TestUser> {
+  const reply = await request.post(`${SERVER}__test/users`, { data: overrides });
+  expect(reply.ok()).toBeTruthy();
+  return (await reply.json()) as TestUser;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  authorization: string | null;
+  form: Record<string, string>;
+}
+
+/** The stand-in server's request log, optionally only the calls made with `token`. */
+export async function serverLog(request: APIRequestContext, token?: string): Promise<LoggedRequest[]> {
+  const log = (await (await request.get(`${SERVER}__test/log`)).json()) as LoggedRequest[];
+  return token === undefined ? log : log.filter((e) => e.authorization === `token ${token}`);
+}
+
+/** Stores preferences the way the app keeps them, before any page script runs. */
+export async function seedPreferences(page: Page, values: Record<string, string | number | boolean>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of entries) {
+      const stored = JSON.stringify(value);
+      if (key === 'loginToken') localStorage.setItem(`capacitor-storage_${key}`, stored);
+      else localStorage.setItem(`CapacitorStorage.${key}`, stored);
+    }
+  }, Object.entries(values));
+}
+
+/** Signs `user` in before the app starts, as the code sign-in would have. */
+export async function signInAs(page: Page, user: TestUser) {
+  await seedPreferences(page, { loginToken: user.token, isNew: false, userId: user.pk, userrole: user.role, userfullname: user.name });
+}
+
+/** Presses the system back key (the browser's back button plays it). */
+export async function pressBack(page: Page) {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
