@@ -1,0 +1,64 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { msw, seedPrefs } from '../test/harness';
+import { settings } from '../settings';
+import { api, buildUrl, isGood } from './client';
+
+const echo = () =>
+  msw.use(
+    http.all(`${settings.baseAddress}echo*`, async ({ request }) =>
+      HttpResponse.json({
+        status: 200,
+        message: 'success',
+        data: {
+          url: request.url,
+          authorization: request.headers.get('Authorization'),
+          type: request.headers.get('Content-Type'),
+          body: request.method === 'POST' ? await request.text() : null,
+        },
+      }),
+    ),
+  );
+
+describe('server client', () => {
+  it('appends ids as percent-encoded path segments', () => {
+    expect(buildUrl('stops/v3/get_localities/', [12])).toBe(`${settings.baseAddress}stops/v3/get_localities/12`);
+    expect(buildUrl('a/b', ['x/y', 'ä b'])).toBe(`${settings.baseAddress}a/b/x%2Fy/%C3%A4%20b`);
+  });
+
+  it.each([
+    ['token', 'token secret-1'],
+    ['bare', 'token '],
+    ['none', null],
+  ] as const)('authorisation %s', async (auth, header) => {
+    echo();
+    await seedPrefs({ loginToken: 'secret-1' });
+    const reply = await api.get('echo', { auth });
+    // A browser trims the trailing blank of "token "; the server accepts both.
+    expect((reply?.data as { authorization: string | null }).authorization?.trimEnd() ?? null).toBe(header?.trimEnd() ?? null);
+  });
+
+  it('sends flat text fields form-encoded', async () => {
+    echo();
+    const reply = await api.post('echo', { mobile_no: '98765 43210', a: '&=' });
+    expect(reply?.data).toMatchObject({ type: 'application/x-www-form-urlencoded', body: 'mobile_no=98765+43210&a=%26%3D' });
+  });
+
+  it.each([
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 502 })],
+    ['a JSON value that is not an object', () => HttpResponse.json([1, 2])],
+    ['no connection', () => HttpResponse.error()],
+  ])('answers null for %s', async (_name, answer) => {
+    msw.use(http.get(`${settings.baseAddress}bad`, answer));
+    expect(await api.get('bad')).toBeNull();
+  });
+
+  it.each([
+    [{ status: 200, message: 'success' }, true],
+    [{ status: '200', message: 'success' }, false],
+    [{ status: 200, message: 'Success' }, false],
+    [null, false],
+  ])('good reply test %j → %s', (reply, good) => {
+    expect(isGood(reply)).toBe(good);
+  });
+});

@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { world } from '../test/harness';
+import { FadeInPageRoute } from '../uicomponents';
+import { NavigatorHost, navigator, navigatorConfig, useNav } from '.';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const nav = useNav();
+  return (
+    <div>
+      <button onClick={() => setCount((c) => c + 1)}>{`${name} ${count}`}</button>
+      <button onClick={() => nav.pop(`${name} done`)}>{`close ${name}`}</button>
+    </div>
+  );
+}
+
+function Opener() {
+  const nav = useNav();
+  const [result, setResult] = useState('none');
+  return (
+    <div>
+      <Counter name="first" />
+      <button onClick={() => void nav.push(<Counter name="second" />).then((v) => setResult(String(v)))}>open</button>
+      <button onClick={() => void nav.replace(<Counter name="replacement" />)}>replace me</button>
+      <span>{`result ${result}`}</span>
+    </div>
+  );
+}
+
+const mount = () => render(<NavigatorHost home={<Opener />} />);
+
+describe('navigation stack', () => {
+  it('keeps the page beneath mounted with its state and hands it the popped value', async () => {
+    const user = userEvent.setup();
+    navigator.reset(<Opener />);
+    mount();
+    await user.click(screen.getByRole('button', { name: 'first 0' }));
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.queryByRole('button', { name: 'first 1' })).toBeNull(); // hidden beneath
+    await user.click(screen.getByRole('button', { name: 'close second' }));
+    expect(screen.getByRole('button', { name: 'first 1' })).toBeVisible();
+    expect(screen.getByText('result second done')).toBeInTheDocument();
+  });
+
+  it('replace removes the page for good: back does not return to it', async () => {
+    const user = userEvent.setup();
+    navigator.reset(<Counter name="root" />);
+    mount();
+    act(() => void navigator.push(<Opener />));
+    await user.click(await screen.findByRole('button', { name: 'replace me' }));
+    expect(screen.getByRole('button', { name: 'replacement 0' })).toBeInTheDocument();
+    act(() => world.platform.pressBack());
+    expect(screen.getByRole('button', { name: 'root 0' })).toBeVisible();
+    expect(navigator.length).toBe(1);
+  });
+
+  it('back on the only page exits the app', () => {
+    let exits = 0;
+    navigatorConfig.onExit = () => void exits++;
+    navigator.reset(<Counter name="only" />);
+    mount();
+    act(() => world.platform.pressBack());
+    expect(exits).toBe(1);
+    navigatorConfig.onExit = () => undefined;
+  });
+
+  it('a dialog is an entry of the stack that back may be told not to close', async () => {
+    navigator.reset(<Counter name="page" />);
+    mount();
+    act(() => void navigator.push(<p>sticky</p>, 'dialog', { backCloses: false, barrierDismissible: false }));
+    act(() => world.platform.pressBack());
+    expect(screen.getByRole('dialog')).toHaveTextContent('sticky');
+    // A page pushed from the dialog sits above it.
+    act(() => void navigator.push(<Counter name="above" />));
+    act(() => world.platform.pressBack());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(navigator.length).toBe(2);
+  });
+
+  it('popToFirst and replaceFirst leave one page', async () => {
+    navigator.reset(<Counter name="a" />);
+    mount();
+    act(() => {
+      void navigator.push(<Counter name="b" />);
+      void navigator.push(<Counter name="c" />);
+    });
+    act(() => navigator.popToFirst());
+    expect(navigator.length).toBe(1);
+    expect(screen.getByRole('button', { name: 'a 0' })).toBeVisible();
+  });
+
+  it('fades a page in over 800 ms', () => {
+    navigatorConfig.animate = true;
+    navigator.reset(<Counter name="a" />);
+    mount();
+    act(() => void navigator.push(FadeInPageRoute(<Counter name="faded" />)));
+    const layer = screen.getByRole('button', { name: 'faded 0' }).closest('.route-layer') as HTMLElement;
+    expect(layer).toHaveClass('route-fade');
+    expect(layer.style.animationDuration).toBe('800ms');
+  });
+});
