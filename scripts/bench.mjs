@@ -1,0 +1,75 @@
+// `npm run bench`: bundle sizes, and Lighthouse's mobile performance score
+// and largest contentful paint of the app's first page beside a bare HTML
+// page that shows the same splash image, measured in the same run.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { jsSizes, kb } from './sizes.mjs';
+
+const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 38787);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 34173);
+const server = `http://localhost:${SERVER_PORT}/`;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_API_BASE: server },
+});
+mkdirSync('dist-bench/bench', { recursive: true });
+writeFileSync(
+  'dist-bench/bench/bare.html',
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Splash</title>
+<style>html,body{margin:0;height:100%;background:#000}body{display:flex;align-items:center;justify-content:center}</style></head>
+<body><img src="${server}media/splash.png" alt="Zirt Dazud"></body></html>`,
+);
+
+const children = [
+  spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(SERVER_PORT) }, stdio: 'ignore' }),
+  spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(APP_PORT), '--strictPort'], { stdio: 'ignore' }),
+];
+const stop = () => children.forEach((c) => c.kill('SIGTERM'));
+process.on('exit', stop);
+
+try {
+  await waitFor(`${server}tnc`);
+  await waitFor(`http://localhost:${APP_PORT}/`);
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+  const measure = async (url) => {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const lhr = result.lhr;
+    return { score: Math.round((lhr.categories.performance.score ?? 0) * 100), lcp: lhr.audits['largest-contentful-paint'].numericValue };
+  };
+  const app = await measure(`http://localhost:${APP_PORT}/`);
+  const bare = await measure(`http://localhost:${APP_PORT}/bench/bare.html`);
+  await chrome.kill();
+
+  const sizes = jsSizes('dist-bench');
+  console.log('');
+  console.log(`entry JavaScript (gzip):   ${kb(sizes.entryGzip)}`);
+  console.log(`all JavaScript (gzip):     ${kb(sizes.allGzip)} in ${sizes.files} files`);
+  console.log('');
+  console.log('Lighthouse, mobile         score   largest contentful paint');
+  console.log(`app's first page           ${String(app.score).padStart(5)}   ${(app.lcp / 1000).toFixed(2)} s`);
+  console.log(`bare page, same image      ${String(bare.score).padStart(5)}   ${(bare.lcp / 1000).toFixed(2)} s`);
+} finally {
+  stop();
+}
