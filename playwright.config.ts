@@ -51,7 +51,7 @@ export default defineConfig({
     },
     {
       // A production build pointed at this run's stand-in server.
-      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --bypass-lock`,
       env: { VITE_API_BASE: `http://localhost:${SERVER_PORT}/` },
       timeout: 120_000,
       url: `http://localhost:${APP_PORT}/`,

@@ -41,10 +41,21 @@ writeFileSync(
 );
 
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(SERVER_PORT) }, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(APP_PORT), '--strictPort'], { stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(SERVER_PORT) }, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], {
+    stdio: 'ignore',
+    detached: true,
+  }),
 ];
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
+// Each child leads its own process group, so the whole group goes with it.
+const stop = () =>
+  children.forEach((c) => {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  });
 process.on('exit', stop);
 
 try {
