@@ -94,9 +94,12 @@ describe('SplashScreen', () => {
     expect(await prefs.get('userfullname')).toBeUndefined();
   });
 
-  it('stays when the refresh reply is not JSON', async () => {
+  it.each([
+    ['is not JSON', () => new HttpResponse('Bad gateway', { status: 502 })],
+    ['never comes', () => new Promise<never>(() => undefined)],
+  ])('stays when the refresh reply %s', async (_name, answer) => {
     vi.useFakeTimers();
-    msw.use(http.post(url('accounts/v4/update/app_log'), () => new HttpResponse('Bad gateway', { status: 502 })));
+    msw.use(http.post(url('accounts/v4/update/app_log'), answer));
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
     await settle(5000);
