@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { ServerState } from '../data';
-import { media, ok, reply, signedIn, tokenOf, unauthorized } from '../http';
+import { formOf, media, ok, reply, signedIn, tokenOf, unauthorized } from '../http';
 
 export function messageRoutes(state: ServerState) {
   const app = new Hono();
@@ -17,6 +17,24 @@ export function messageRoutes(state: ServerState) {
     if (!text) return reply(c, 404, 'No message for this key');
     const { image, ...lines } = text;
     return ok(c, { ...lines, image_link: media(c, image) });
+  });
+
+  app.get('/app_messages/v4/slides', (c) => {
+    if (!signedIn(c, state)) return unauthorized(c);
+    return ok(c, { pk: state.slides.pk, slides: state.slides.images.map((image) => ({ slide_image: media(c, image) })) });
+  });
+
+  // The user has seen a slide group: the slides are not offered again.
+  app.post('/app_messages/v4/update_group', async (c) => {
+    const user = signedIn(c, state);
+    if (!user) return unauthorized(c);
+    const group = Number((await formOf(c)).group_id);
+    if (group !== state.slides.pk) return reply(c, 400, 'Unknown group');
+    const seen = state.seenGroups.get(user.pk) ?? new Set<number>();
+    seen.add(group);
+    state.seenGroups.set(user.pk, seen);
+    user.introSlide = false;
+    return ok(c, {});
   });
 
   return app;

@@ -27,7 +27,7 @@ if (!window.matchMedia) {
 
 /** The stand-in server of the current test, reached in-process. */
 export const world: { server: StandInServer; platform: FakePlatform; restore: () => void } = {
-  server: createServer(),
+  server: createServer({ quiet: true }),
   platform: createFakePlatform(),
   restore: () => undefined,
 };
@@ -38,7 +38,7 @@ beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => msw.close());
 
 beforeEach(() => {
-  world.server = createServer();
+  world.server = createServer({ quiet: true });
   world.platform = createFakePlatform();
   world.restore = installPlatform(world.platform.services);
   prefs.resetCache();

@@ -1,6 +1,352 @@
-import { PagePlaceholder } from '../../uicomponents';
+import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { api, isGood } from '../../api/client';
+import { isAny, isInt, isText, listOf, readRecord, record } from '../../api/read';
+import { snackbar, useNav } from '../../navigation';
+import { prefs } from '../../prefs/preferences';
+import { colors } from '../../style';
+import { LargerText, MediumText, NormalText, SmallText } from '../../typography';
+import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
+import { emailIdField, required } from '../../uicomponents/validators';
+import { isNewerThanBuild } from '../../version';
+import { HomeScreen, VersionCheck } from '../pages';
+import {
+  CITY_PLACEHOLDER, LOCALITY_PLACEHOLDER, cityOf, cityRecord, isPlaceholder, localityOf, localityRecord,
+  type City, type Locality,
+} from './model';
+import { GenderOption } from './uicomponents/GenderOption';
+import './personaldetails.css';
 
-// Stands in for the page until it is built.
-export function PersonalDetails(_props: { appVersion: unknown }) {
-  return <PagePlaceholder name="PersonalDetails" about="Personal details" />;
+const GENDERS = [
+  { code: 1, title: 'MALE', image: '/assets/icons/male.png' },
+  { code: 2, title: 'FEMALE', image: '/assets/icons/female.png' },
+  { code: 3, title: 'NEUTRAL', image: '/assets/icons/other.png' },
+];
+const FIRST_BIRTHDAY = '1900-01-01';
+const chosenColor = colors.dark;
+const otherColor = colors.grey;
+
+interface FormValues {
+  name: string;
+  email: string;
+  city: City;
+  locality: Locality;
+}
+type FormErrors = Partial<Record<keyof FormValues, string | null>>;
+
+const validateName = required('Name');
+
+function validateForm(v: FormValues): FormErrors {
+  return {
+    name: validateName(v.name),
+    email: emailIdField(v.email),
+    city: isPlaceholder(v.city) ? 'City is required' : null,
+    locality: isPlaceholder(v.locality) ? 'Locality is required' : null,
+  };
+}
+
+/** Letters and blanks only. */
+const nameInput = (text: string) => text.replace(/[^a-z A-Z]/g, '');
+/** No blanks. */
+const emailInput = (text: string) => text.replace(/ /g, '');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function todayIso(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+/** "yyyy-MM-dd" ⇄ "dd-MM-yyyy". */
+const flipDate = (text: string) => text.split('-').reverse().join('-');
+
+const PERSON = { full_name: isText, user_data: record({ email: isText }), profile_img: isText };
+
+/** The profile reply's "data": the role, and the name, e-mail and picture where the role has them. */
+function readProfile(data: unknown) {
+  const base = readRecord(data, { user_role: isInt, profile: isAny });
+  if (!base) return null;
+  const role = base.user_role;
+  if (role === 3) {
+    const p = readRecord(base.profile, PERSON);
+    return p && { role, texts: { userfullname: p.full_name, useremailaddress: p.user_data.email, userprofileimage: p.profile_img } };
+  }
+  if (role === 8) {
+    const p = readRecord(base.profile, { commuter: record(PERSON), corporate_logo: isText });
+    return p && {
+      role,
+      texts: {
+        userfullname: p.commuter.full_name,
+        useremailaddress: p.commuter.user_data.email,
+        userprofileimage: p.commuter.profile_img,
+        corporatelogo: p.corporate_logo,
+      },
+    };
+  }
+  return { role, texts: null };
+}
+
+/** Completes a new user's profile, then refreshes the stored details and goes on by the server's version. */
+export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
+  const nav = useNav();
+  const [loading, setLoading] = useState(true);
+  const [cities, setCities] = useState<City[]>([CITY_PLACEHOLDER]);
+  const [localities, setLocalities] = useState<Locality[]>([LOCALITY_PLACEHOLDER]);
+  const [city, setCity] = useState<City>(CITY_PLACEHOLDER);
+  const [locality, setLocality] = useState<Locality>(LOCALITY_PLACEHOLDER);
+  const [gender, setGender] = useState(-1);
+  const [disabled, setDisabled] = useState(0);
+  const [genderError, setGenderError] = useState('');
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [birthday, setBirthday] = useState('');
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [localitiesLoading, setLocalitiesLoading] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const localityLoad = useRef(0);
+  const today = todayIso();
+
+  const existingUserPath = useCallback(async () => {
+    const reply = await api.get('accounts/v3/profile');
+    if (!isGood(reply) || !nav.mounted()) return;
+    // Checked whole, and the version read, before anything is stored.
+    const profile = readProfile(reply.data);
+    const newer = isNewerThanBuild(appVersion);
+    if (!profile || newer === null) return;
+    await prefs.set('userrole', profile.role);
+    if (profile.texts) await prefs.setAll(profile.texts);
+    void nav.replace(newer ? <VersionCheck /> : <HomeScreen openRideTab={false} />);
+  }, [nav, appVersion]);
+
+  useEffect(() => {
+    const setUp = async () => {
+      if ((await prefs.get('isNew')) !== true) {
+        await existingUserPath();
+        return;
+      }
+      const reply = await api.get('stops/cities', { auth: 'none' });
+      // Without a decodable reply the page stays on its loader.
+      if (reply === null || !nav.mounted()) return;
+      const list = isGood(reply) && listOf(cityRecord)(reply.data) ? reply.data : [];
+      setCities([CITY_PLACEHOLDER, ...list.map(cityOf)]);
+      setLoading(false);
+    };
+    void setUp();
+  }, [nav, existingUserPath]);
+
+  const values: FormValues = { name, email, city, locality };
+  const validate = (v: FormValues) => {
+    const found = validateForm(v);
+    setErrors(found);
+    return Object.values(found).every((e) => e === null);
+  };
+
+  const loadLocalities = async (chosen: City) => {
+    const load = ++localityLoad.current;
+    setLocalitiesLoading(true);
+    setLocality(LOCALITY_PLACEHOLDER);
+    setLocalities([LOCALITY_PLACEHOLDER]);
+    setErrors((e) => ({ ...e, locality: null }));
+    if (!isPlaceholder(chosen)) {
+      const reply = await api.get('stops/v3/get_localities/', { segments: [chosen.id] });
+      // Only the city chosen last is listed; without a decodable reply the small loader stays.
+      if (load !== localityLoad.current || reply === null) return;
+      if (isGood(reply) && listOf(localityRecord)(reply.data)) {
+        setLocalities([LOCALITY_PLACEHOLDER, ...reply.data.map(localityOf)]);
+      }
+    }
+    setLocalitiesLoading(false);
+  };
+
+  const onCity = (e: ChangeEvent<HTMLSelectElement>) => {
+    const chosen = cities[Number(e.target.value)];
+    validate({ ...values, city: chosen });
+    setCity(chosen);
+    void loadLocalities(chosen);
+  };
+
+  const onLocality = (e: ChangeEvent<HTMLSelectElement>) => {
+    const chosen = localities[Number(e.target.value)];
+    validate({ ...values, locality: chosen });
+    setLocality(chosen);
+  };
+
+  const onName = (e: ChangeEvent<HTMLInputElement>) => {
+    const text = nameInput(e.target.value);
+    setName(text);
+    validate({ ...values, name: text });
+  };
+
+  const onEmail = (e: ChangeEvent<HTMLInputElement>) => {
+    const text = emailInput(e.target.value);
+    setEmail(text);
+    validate({ ...values, email: text });
+  };
+
+  const onBirthday = (e: ChangeEvent<HTMLInputElement>) => {
+    const picked = e.target.value;
+    // Nothing picked (cancelled or cleared), or a date outside the picker's range: no change.
+    if (picked === '' || picked < FIRST_BIRTHDAY || picked > today) return;
+    setBirthday(flipDate(picked));
+    validate(values);
+  };
+
+  const chooseGender = (code: number) => {
+    validate(values);
+    setGender(code);
+    setGenderError('');
+  };
+
+  const send = async () => {
+    setSubmitting(true);
+    const reply = await api.post('accounts/v3/api/select_city', {
+      email: email.trim(),
+      full_name: name.trim(),
+      gender: String(gender),
+      dob: birthday === '' ? '' : flipDate(birthday),
+      locality_id: String(locality.id),
+      city_pk: String(city.id),
+      disabled: String(disabled),
+    });
+    if (!nav.mounted()) return;
+    const message = reply?.message;
+    if (isGood(reply)) {
+      await prefs.set('isNew', false);
+      void existingUserPath();
+      setSubmitting(false);
+    } else if (typeof message === 'string') {
+      // A refused save without a text, or without a decodable reply, keeps the small loader.
+      snackbar.show(message);
+      setSubmitting(false);
+    }
+  };
+
+  const submit = () => {
+    const valid = validate(values);
+    if (gender === -1) {
+      setGenderError('Gender is required');
+      return;
+    }
+    if (valid) void send();
+  };
+
+  if (loading) {
+    return (
+      <div className="page" data-testid="personal-details">
+        <LoadingWidget />
+      </div>
+    );
+  }
+
+  return (
+    <div className="page" data-testid="personal-details">
+      <div className="pd-header">
+        <div className="pd-header-text">
+          <LargerText color={colors.white} fontWeight={700} fontSize={26} text="WELCOME," textAlign="left" italic={false} />
+          <SmallText
+            color={colors.white}
+            fontWeight={400}
+            fontSize={13}
+            text="To the all new ZIRT1 App. The Unified Logistics Ecosystem all under 1 App."
+            textAlign="left"
+            italic={false}
+          />
+        </div>
+        <img src="/assets/icons/zirt1_icon.png" alt="ZIRT1" />
+      </div>
+      <div className="scroll">
+        <div className="pd-form">
+          <div className="input-field">
+            <label htmlFor="pd-name">Full Name</label>
+            <input id="pd-name" value={name} onChange={onName} autoCapitalize="words" autoComplete="name" aria-describedby="pd-name-error" />
+            <span id="pd-name-error" className="input-error">{errors.name ?? ''}</span>
+          </div>
+          <div className="input-field">
+            <label htmlFor="pd-email">Email ID</label>
+            <input id="pd-email" type="email" value={email} onChange={onEmail} autoComplete="email" aria-describedby="pd-email-error" />
+            <span id="pd-email-error" className="input-error">{errors.email ?? ''}</span>
+          </div>
+          <div className="input-field">
+            <label htmlFor="pd-birthday">Birthday</label>
+            <div className="pd-birthday">
+              <input id="pd-birthday" value={birthday} readOnly tabIndex={-1} />
+              <input
+                className="pd-birthday-picker"
+                type="date"
+                aria-label="Pick birthday"
+                min={FIRST_BIRTHDAY}
+                max={today}
+                value={birthday === '' ? '' : flipDate(birthday)}
+                onChange={onBirthday}
+                onClick={(e) => {
+                  try {
+                    e.currentTarget.showPicker();
+                  } catch {
+                    // The picker opens by itself where showPicker is not offered.
+                  }
+                }}
+              />
+            </div>
+            <span className="input-error" />
+          </div>
+          <div className="input-field">
+            <label htmlFor="pd-city">City</label>
+            <select id="pd-city" value={cities.indexOf(city)} onChange={onCity} className={isPlaceholder(city) ? 'pd-placeholder' : undefined}>
+              {cities.map((c, i) => (
+                <option key={i} value={i} style={{ color: isPlaceholder(c) ? '#a5a5a5' : '#202020' }}>{c.title}</option>
+              ))}
+            </select>
+            <span className="input-error">{errors.city ?? ''}</span>
+          </div>
+          <div className="input-field">
+            <label htmlFor="pd-locality">Locality</label>
+            {localitiesLoading ? (
+              <div className="pd-locality-loading"><SmallLoadingWidget /></div>
+            ) : (
+              <select
+                id="pd-locality"
+                value={localities.indexOf(locality)}
+                onChange={onLocality}
+                className={isPlaceholder(locality) ? 'pd-placeholder' : undefined}
+              >
+                {localities.map((l, i) => (
+                  <option key={i} value={i} style={{ color: isPlaceholder(l) ? '#a5a5a5' : '#202020' }}>{l.title}</option>
+                ))}
+              </select>
+            )}
+            <span className="input-error">{errors.locality ?? ''}</span>
+          </div>
+          <MediumText color={colors.dark} fontWeight={600} fontSize={16} text="I'm legally identified as..." textAlign="left" italic={false} />
+          <div className="pd-genders">
+            {GENDERS.map((g) => (
+              <button
+                key={g.code}
+                type="button"
+                className="icon-button pd-gender"
+                aria-label={g.title}
+                aria-pressed={gender === g.code}
+                onClick={() => chooseGender(g.code)}
+              >
+                <GenderOption title={g.title} image={g.image} color={gender === g.code ? chosenColor : otherColor} />
+              </button>
+            ))}
+            <button
+              type="button"
+              className="icon-button pd-gender"
+              aria-label="SPECIALLY ABLED"
+              aria-pressed={disabled === 1}
+              onClick={() => setDisabled((d) => 1 - d)}
+            >
+              <GenderOption title={'SPECIALLY\nABLED'} image="/assets/icons/disabled.png" color={disabled === 1 ? chosenColor : otherColor} />
+            </button>
+          </div>
+          <span className="pd-gender-error">{genderError}</span>
+          {submitting ? (
+            <div className="pd-submitting"><SmallLoadingWidget /></div>
+          ) : (
+            <button type="button" className="pd-submit" onClick={submit}>
+              <NormalText color={colors.green} fontWeight={600} fontSize={18} text="SUBMIT" textAlign="center" italic={false} />
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
 }
