@@ -17,7 +17,7 @@ export function DrawerPage({ label, title = '', children }: { label: string; tit
           <button type="button" className="icon-button" aria-label="Open menu" onClick={drawer.openDrawer}>
             <img src="/assets/icons/menu.png" alt="Menu" width={34} height={34} />
           </button>
-          <h1 className="app-bar-title drawer-page-title">{title}</h1>
+          {title !== '' ? <h1 className="app-bar-title drawer-page-title">{title}</h1> : <span className="app-bar-title" />}
           <span className="drawer-page-balance" aria-hidden="true" />
         </header>
         {children}
