@@ -9,9 +9,10 @@ import { createLocation } from './location';
 import { createLocalNotifications } from './notifications';
 import { createPush } from './push';
 import { preferenceStorage, secureStorage } from './storage';
+import { createWebView } from './webview';
 import type {
   AppService, AppSettingsService, CrashReporter, DeviceService, KeyValueStore, LinkLauncher,
-  LocalNotificationService, LocationService, PushService,
+  LocalNotificationService, LocationService, PushService, WebViewService,
 } from './types';
 
 export interface Platform {
@@ -25,6 +26,7 @@ export interface Platform {
   location: LocationService;
   launcher: LinkLauncher;
   appSettings: AppSettingsService;
+  webview: WebViewService;
 }
 
 export const platform: Platform = {
@@ -38,6 +40,7 @@ export const platform: Platform = {
   location: createLocation(),
   launcher: createLauncher(),
   appSettings: createAppSettings(() => platform.location),
+  webview: createWebView(),
 };
 
 /** Replaces some services; returns a function that puts the previous ones back. */

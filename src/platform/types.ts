@@ -103,3 +103,19 @@ export interface AppSettingsService {
   /** Opens the app's own settings page (Android); on the web, asks for the location permission instead. */
   open(): Promise<void>;
 }
+
+export interface WebViewProps {
+  /** The address to show; the caller has checked it against the navigation rule. */
+  url: string;
+  /** Accessible name of the web content. */
+  title: string;
+  /** The navigation rule, for the later navigations that the platform lets the app see. */
+  allow(url: string): boolean;
+  /** The user closed a web view that the platform shows on its own (Android). */
+  onClosed?(): void;
+}
+
+export interface WebViewService {
+  /** Shows a web page with JavaScript, on white, isolated from the app. */
+  View: import('react').ComponentType<WebViewProps>;
+}

@@ -1,5 +1,8 @@
 // Test doubles of the device services.
-import { memoryStore, type LifecycleState, type LocalNotification, type PermissionStatus, type Platform, type PushMessage } from '../platform';
+import { createElement, useEffect } from 'react';
+import {
+  memoryStore, type LifecycleState, type LocalNotification, type PermissionStatus, type Platform, type PushMessage, type WebViewProps,
+} from '../platform';
 
 export function createFakePlatform() {
   const foreground = new Set<(m: PushMessage) => void>();
@@ -10,6 +13,19 @@ export function createFakePlatform() {
   const location = { status: 'granted' as PermissionStatus, requests: 0, grantOnRequest: false };
   const push = { token: 'test-push-token' as string | null };
   const calls = { settingsOpened: 0, exits: 0 };
+  /** The web view on screen: its address and the rule it was given. */
+  const webview = { current: null as WebViewProps | null, loaded: [] as string[] };
+
+  function FakeWebView(props: WebViewProps) {
+    useEffect(() => {
+      webview.current = props;
+    });
+    useEffect(() => {
+      webview.loaded.push(props.url);
+      return () => void (webview.current = null);
+    }, [props.url]);
+    return createElement('div', { 'data-testid': 'webview', 'data-url': props.url, title: props.title });
+  }
 
   const services: Platform = {
     storage: memoryStore(),
@@ -57,6 +73,7 @@ export function createFakePlatform() {
       },
     },
     appSettings: { open: async () => void calls.settingsOpened++ },
+    webview: { View: FakeWebView },
   };
 
   return {
@@ -68,6 +85,12 @@ export function createFakePlatform() {
     shown,
     /** Addresses handed to the link launcher. */
     opened,
+    webview,
+    /** A navigation inside the web view on screen: whether its rule lets it through. */
+    navigateWebView: (url: string) => {
+      if (!webview.current) throw new Error('no web view on screen');
+      return webview.current.allow(url);
+    },
     emitPush: (m: PushMessage) => foreground.forEach((l) => l(m)),
     pressBack: () => back.forEach((l) => l()),
     setLifecycle: (s: LifecycleState) => lifecycle.forEach((l) => l(s)),

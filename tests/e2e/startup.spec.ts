@@ -10,7 +10,8 @@ test('a fresh start shows the splash image, then the sign-in page 5 s later', as
   await expect(page.getByText(/Let's Go!|UserLogin/).first()).toBeVisible({ timeout: 3000 });
 });
 
-test('a stored sign-in with role 3 lands on the home page', async ({ page, request }) => {
+test('a stored sign-in with role 3 lands on the home page', async ({ page, context, request }) => {
+  await context.grantPermissions(['geolocation']);
   const user = await createUser(request);
   await signInAs(page, user);
   await page.goto('/');
@@ -20,7 +21,8 @@ test('a stored sign-in with role 3 lands on the home page', async ({ page, reque
   expect(refresh).toHaveLength(1);
 });
 
-test('the back key on a guarded page asks for a second press', async ({ page, request }) => {
+test('the back key on a guarded page asks for a second press', async ({ page, context, request }) => {
+  await context.grantPermissions(['geolocation']);
   const user = await createUser(request);
   await signInAs(page, user);
   await page.goto('/');

@@ -1,6 +1,11 @@
 import { PagePlaceholder } from '../../uicomponents';
+import { DrawerPage } from '../drawer/DrawerPage';
 
 // Stands in for the page until it is built.
 export function FAQScreen() {
-  return <PagePlaceholder name="FAQScreen" about="Frequently asked questions" />;
+  return (
+    <DrawerPage label="FAQ">
+      <PagePlaceholder name="FAQScreen" about="Frequently asked questions" />
+    </DrawerPage>
+  );
 }

@@ -1,6 +1,11 @@
 import { PagePlaceholder } from '../../uicomponents';
+import { DrawerPage } from '../drawer/DrawerPage';
 
 // Stands in for the page until it is built.
 export function FeedbackScreen() {
-  return <PagePlaceholder name="FeedbackScreen" about="Contact us" />;
+  return (
+    <DrawerPage label="Feedback">
+      <PagePlaceholder name="FeedbackScreen" about="Contact us" />
+    </DrawerPage>
+  );
 }

@@ -1,6 +1,12 @@
-import { PagePlaceholder } from '../../uicomponents';
+import { settings } from '../../settings';
+import { AppWebView } from '../../uicomponents';
+import { DrawerPage } from '../drawer/DrawerPage';
 
-// Stands in for the page until it is built.
+/** The server's privacy page inside the signed-in shell. */
 export function PrivacyPolicy() {
-  return <PagePlaceholder name="PrivacyPolicy" about="Privacy policy" />;
+  return (
+    <DrawerPage label="Privacy Policy" title="PRIVACY POLICY">
+      <AppWebView url={`${settings.baseAddress}privacy_policy`} title="PRIVACY POLICY" />
+    </DrawerPage>
+  );
 }

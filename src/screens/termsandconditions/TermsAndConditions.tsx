@@ -1,6 +1,12 @@
-import { PagePlaceholder } from '../../uicomponents';
+import { settings } from '../../settings';
+import { AppWebView } from '../../uicomponents';
+import { DrawerPage } from '../drawer/DrawerPage';
 
-// Stands in for the page until it is built.
+/** The server's terms page inside the signed-in shell. */
 export function TermsAndConditions() {
-  return <PagePlaceholder name="TermsAndConditions" about="Terms and conditions" />;
+  return (
+    <DrawerPage label="Terms & Conditions" title="TERMS & CONDITIONS">
+      <AppWebView url={`${settings.baseAddress}tnc`} title="TERMS & CONDITIONS" />
+    </DrawerPage>
+  );
 }

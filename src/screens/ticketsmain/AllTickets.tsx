@@ -1,6 +1,11 @@
 import { PagePlaceholder } from '../../uicomponents';
+import { DrawerPage } from '../drawer/DrawerPage';
 
 // Stands in for the page until it is built.
 export function AllTickets() {
-  return <PagePlaceholder name="AllTickets" about="Tickets and passes" />;
+  return (
+    <DrawerPage label="Tickets">
+      <PagePlaceholder name="AllTickets" about="Tickets and passes" />
+    </DrawerPage>
+  );
 }

@@ -1,6 +1,11 @@
 import { PagePlaceholder } from '../../uicomponents';
+import { DrawerPage } from '../drawer/DrawerPage';
 
 // Stands in for the page until it is built.
 export function TodaysTicket() {
-  return <PagePlaceholder name="TodaysTicket" about="Today's ticket" />;
+  return (
+    <DrawerPage label="Tickets">
+      <PagePlaceholder name="TodaysTicket" about="Today's ticket" />
+    </DrawerPage>
+  );
 }

@@ -1,0 +1,80 @@
+// Web pages shown inside the app, kept apart from the app itself.
+//
+// Browser: a sandboxed frame. "allow-scripts" because the pages need
+// JavaScript; "allow-forms" so their forms work. "allow-same-origin" only for
+// a page of another origin than the app: there it just lets the page keep its
+// own origin (its storage and cookies) while the same-origin policy still
+// keeps it out of the app. A page of the app's own origin never gets it, as
+// scripts together with the app's origin could lift the sandbox and reach
+// the app. No "allow-top-navigation" (the page cannot move the app away) and
+// no "allow-popups" (a new window would leave the app and every filter).
+// A frame cannot hand the app the navigations inside a page of another
+// origin, so there only the first address is checked.
+//
+// Android: the plugin's own web view, a separate view that runs isolated and
+// has no bridge into the app, never the app's web view. It cannot stop a
+// navigation before it happens; it reports each one once completed, and a
+// refused one closes the view.
+import { useEffect, useRef } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import type { WebViewProps, WebViewService } from './types';
+
+const FULL = 'allow-scripts allow-forms';
+
+/** Sandbox flags for a frame showing `url` inside an app served from `appOrigin`. */
+export function sandboxFor(url: string, appOrigin: string): string {
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return FULL;
+  }
+  return origin === appOrigin || origin === 'null' ? FULL : `${FULL} allow-same-origin`;
+}
+
+function FrameView({ url, title }: WebViewProps) {
+  return (
+    <iframe
+      className="webview-frame"
+      src={url}
+      title={title}
+      sandbox={sandboxFor(url, window.location.origin)}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
+    />
+  );
+}
+
+function NativeView({ url, allow, onClosed }: WebViewProps) {
+  const latest = useRef({ allow, onClosed });
+  useEffect(() => {
+    latest.current = { allow, onClosed };
+  });
+  useEffect(() => {
+    const handles = [
+      InAppBrowser.addListener('browserPageNavigationCompleted', ({ url: at }) => {
+        if (at !== undefined && !latest.current.allow(at)) void InAppBrowser.close().catch(() => undefined);
+      }),
+      InAppBrowser.addListener('browserClosed', () => latest.current.onClosed?.()),
+    ];
+    void InAppBrowser.openInWebView({
+      url,
+      options: {
+        ...DefaultWebViewOptions,
+        showURL: true,
+        showToolbar: true,
+        showNavigationButtons: false,
+        android: { ...DefaultWebViewOptions.android, isIsolated: true },
+      },
+    }).catch(() => undefined);
+    return () => {
+      for (const h of handles) void h.then((handle) => handle.remove());
+      void InAppBrowser.close().catch(() => undefined);
+    };
+  }, [url]);
+  return <div className="webview-native" style={{ flex: 1, background: '#fff' }} />;
+}
+
+export function createWebView(): WebViewService {
+  return { View: Capacitor.isNativePlatform() ? NativeView : FrameView };
+}

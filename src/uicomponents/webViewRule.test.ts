@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { settings } from '../settings';
+import { webViewNavigation } from './webViewRule';
+
+const prefix = settings.videoSitePrefix;
+const server = new URL(settings.baseAddress);
+
+describe('webViewNavigation', () => {
+  it.each([
+    ['the video-site prefix itself', prefix, 'prevent'],
+    ['a video page under the prefix', `${prefix}watch?v=intro`, 'prevent'],
+    ['the video site without www', prefix.replace('://www.', '://'), 'navigate'],
+    ['the video site on another subdomain', prefix.replace('://www.', '://m.'), 'navigate'],
+    ['the video site over plain http (refused for its scheme)', prefix.replace('https:', 'http:'), 'prevent'],
+    ['another secure host', 'https://example.com/offers?id=3', 'navigate'],
+    ['the server page', `${settings.baseAddress}tnc`, 'navigate'],
+    ['another path on the server over its own scheme', `${server.origin}/privacy_policy`, 'navigate'],
+    ['another port of the server host over http', `http://${server.hostname}:1/tnc`, 'prevent'],
+    ['another host over http', 'http://example.com/', 'prevent'],
+    ['a javascript: address', 'javascript:alert(1)', 'prevent'],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', 'prevent'],
+    ['a file: address', 'file:///etc/passwd', 'prevent'],
+    ['an intent: address', 'intent://scan/#Intent;scheme=zxing;end', 'prevent'],
+    ['an empty address', '', 'prevent'],
+    ['text that is not an address', 'not an address', 'prevent'],
+  ])('%s: %s → %s', (_case, address, decision) => {
+    expect(webViewNavigation(address)).toBe(decision);
+  });
+});
