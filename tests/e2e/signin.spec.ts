@@ -5,6 +5,9 @@ const HOME = '[data-page="HomeScreen"], [data-testid="home-screen"]';
 /** The stand-in server's fixed demo code. */
 const DEMO_CODE = process.env.DEMO_OTP ?? '1234';
 
+// The home screen shows its tabs only with the location permission.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.4595, longitude: 77.0266 } });
+
 /** From a fresh start: the sign-in page after the splash, the number, then the code page. */
 async function enterNumberAndCode(page: Page, mobile: string) {
   await page.goto('/');

@@ -39,7 +39,7 @@ describe('LogOut', () => {
     await settle(2900);
     expect(stackNames()).toEqual(['LogOut']);
     await settle(100);
-    expect(await screen.findByText('UserLogin')).toBeInTheDocument();
+    expect(stackNames()).toEqual(['UserLogin']);
     await settle(10_000);
     expect(stackNames()).toEqual(['UserLogin']);
     expect(vi.getTimerCount()).toBe(0);
