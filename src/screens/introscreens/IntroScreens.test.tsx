@@ -111,6 +111,8 @@ describe('IntroScreens', () => {
     ['personaldetails', 'PersonalDetails', { appVersion: '1.4.0' }],
     ['versioncheck', 'VersionCheck', {}],
   ])('goes on to the page "%s" names', async (word, page, props) => {
+    // The version prompt asks the server again; with a newer version announced it stays on its prompt.
+    world.server.state.appVersion = '9.0.0';
     const user = await openPage(word, '1.4.0');
     await tap(user, 'Skip');
     await settle();

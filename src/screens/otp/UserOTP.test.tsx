@@ -192,6 +192,8 @@ describe('UserOTP routing', () => {
     ['returning user, newer version and slides', { appVersion: '1.3.0', introSlide: true }, 'IntroScreens', { nextScreen: 'versioncheck' }],
     ['returning user with slides', { introSlide: true }, 'IntroScreens', { nextScreen: 'homescreen' }],
   ])('%s', async (_name, overrides, page, props) => {
+    // The version prompt asks the server again: let it announce the same version as the sign-in reply.
+    world.server.state.appVersion = (overrides as Partial<User>).appVersion ?? world.server.state.appVersion;
     const user = addUser(overrides);
     await signIn(user.mobile);
     expect(stackNames()).toEqual([page]);
