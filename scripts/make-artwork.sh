@@ -15,7 +15,8 @@ convert -size 96x96 xc:none -stroke white -strokewidth 8 -draw "line 24,24 72,72
 convert -size 480x160 xc:none -fill '#00E95D' -font "$font" -pointsize 84 -gravity center -annotate 0 'ZIRT' "$I/logo_green.png"
 convert -size 160x160 xc:none -fill '#202020' -draw "roundrectangle 8,8 152,152 24,24" -fill '#7FF381' -font "$font" -pointsize 64 -gravity center -annotate 0 'Z1' "$I/zirt1_icon.png"
 icon home_selected '⌂' white; icon tickets 'T' white; icon wallet '₹' white; icon notification '!' white
-icon feedback '✉' white; icon help '?' white; icon logout '⏻' white
+icon feedback '✉' white; icon help '?' white
+convert -size 96x96 xc:none -stroke white -strokewidth 8 -fill none -draw "arc 20,20 76,76 300,240" -draw "line 48,12 48,46" "$I/logout.png"
 icon male '♂' white; icon female '♀' white; icon other '⚥' white; icon disabled '♿' white
 convert -size 256x256 xc:'#DDDDDD' -fill '#A5A5A5' -draw "circle 128,100 128,150" -draw "ellipse 128,250 90,70 0,360" "public/assets/images/blankprofilepic.png"
 # Tab banners (nine sixteenths as high as wide) and tab icons.
