@@ -239,9 +239,9 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
     <div className="page" data-testid="personal-details">
       <div className="pd-header">
         <div className="pd-header-text">
-          <LargerText color={colors.white} fontWeight={700} fontSize={26} text="WELCOME," textAlign="left" italic={false} />
+          <LargerText color={colors.dark} fontWeight={600} fontSize={34} text="WELCOME," textAlign="left" italic={false} />
           <SmallText
-            color={colors.white}
+            color={colors.grey}
             fontWeight={400}
             fontSize={13}
             text="To the all new ZIRT1 App. The Unified Logistics Ecosystem all under 1 App."
