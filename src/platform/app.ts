@@ -3,6 +3,14 @@ import { App } from '@capacitor/app';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { AppService, LifecycleState } from './types';
 
+// Lifecycle changes of the browser build: page visibility, and the stand-in
+// for a trip to the settings page (see appSettings.ts).
+const webLifecycle = new Set<(state: LifecycleState) => void>();
+
+export function emitWebLifecycle(state: LifecycleState): void {
+  for (const listener of webLifecycle) listener(state);
+}
+
 export function createAppService(): AppService {
   const isAndroid = Capacitor.getPlatform() === 'android';
   return {
@@ -29,9 +37,13 @@ export function createAppService(): AppService {
         const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
         return () => void handle.then((h) => h.remove());
       }
-      const onVisibility = () => listener((document.visibilityState === 'visible' ? 'resumed' : 'paused') as LifecycleState);
+      const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
       document.addEventListener('visibilitychange', onVisibility);
-      return () => document.removeEventListener('visibilitychange', onVisibility);
+      webLifecycle.add(listener);
+      return () => {
+        document.removeEventListener('visibilitychange', onVisibility);
+        webLifecycle.delete(listener);
+      };
     },
     exit() {
       if (isAndroid) void App.exitApp();

@@ -37,7 +37,7 @@ test('a rider with the location permission uses the tabs, the drawer, the terms 
   expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_loginToken'))).toBeNull();
 });
 
-test('without the location permission the location-access picture shows', async ({ page, request }) => {
+test('without the location permission the location-access picture shows; allowing it from there shows the tabs', async ({ page, context, request }) => {
   const user = await createUser(request);
   await signInAs(page, user);
   await page.goto('/');
@@ -45,4 +45,10 @@ test('without the location permission the location-access picture shows', async 
   await expect(picture).toBeVisible({ timeout: 10_000 });
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByTestId('home-screen')).toHaveCount(0);
+
+  // The user allows the location when the picture's tap asks for it.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 28.4595, longitude: 77.0266 });
+  await page.getByRole('button', { name: /location access/i }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
