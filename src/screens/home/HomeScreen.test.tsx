@@ -126,7 +126,9 @@ describe('HomeScreen', () => {
       world.platform.location.status = 'prompt';
       const hits = answerWith(LOCATION_TEXT, answer);
       renderPage(<HomeScreen openRideTab={false} />);
-      await vi.waitFor(() => expect(hits.count).toBe(1));
+      await act(async () => {
+        await vi.waitFor(() => expect(hits.count).toBe(1));
+      });
       await act(async () => new Promise((r) => setTimeout(r, 20)));
       expect(screen.getByLabelText('Loading')).toBeInTheDocument();
       expect(screen.queryByTestId('location-access')).not.toBeInTheDocument();
@@ -165,7 +167,9 @@ describe('HomeScreen', () => {
       await signedIn(3, '');
       const hits = answerWith(PROFILE_TEXT, () => HttpResponse.json({ status: 404, message: 'No message', data: {} }));
       renderPage(<HomeScreen openRideTab={false} />);
-      await vi.waitFor(() => expect(hits.count).toBe(1));
+      await act(async () => {
+        await vi.waitFor(() => expect(hits.count).toBe(1));
+      });
       await act(async () => new Promise((r) => setTimeout(r, 20)));
       expect(screen.getByLabelText('Loading')).toBeInTheDocument();
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -200,7 +200,7 @@ describe('PersonalDetails save', () => {
     addNewUser();
     await seedPrefs({ loginToken: TOKEN, isNew: true });
     renderPage(<PersonalDetails appVersion="1.2.2" />);
-    await new Promise((r) => setTimeout(r, 30));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
     if (formShown) expect(optionsOf('City')).toEqual(['Select CITY']);
     else expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
