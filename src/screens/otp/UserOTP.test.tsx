@@ -130,6 +130,12 @@ describe('UserOTP code field and VERIFY', () => {
     expect((verifyButton()!.firstElementChild as HTMLElement).style.color).toBe('rgb(0, 233, 93)');
   });
 
+  it('keeps the digits of a pasted code', async () => {
+    const { user, field } = await openPage();
+    await user.paste('Code: 12 34');
+    expect(field).toHaveValue('1234');
+  });
+
   it('asks for all four digits and sends nothing with three', async () => {
     const { user, field } = await openPage();
     await user.type(field, '123');

@@ -90,7 +90,8 @@ export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
     const data = readSignIn(reply.data);
     if (!data) return false;
     const target = postSignInTarget(data.new ? 'details-due' : 'profile-complete', data.intro_slide, data.app_version);
-    if (target === null) return false;
+    // The user may have gone back to change the number meanwhile.
+    if (target === null || !nav.mounted()) return false;
     await prefs.setAll({ isNew: data.new, loginToken: data.token });
     if (data.profile) {
       await prefs.setAll({
@@ -156,7 +157,6 @@ export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
             aria-label="Verification code"
             inputMode="numeric"
             autoComplete="one-time-code"
-            maxLength={CODE_LENGTH}
             value={code}
             onChange={onCodeChange}
           />

@@ -260,7 +260,7 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
           </div>
           <div className="input-field">
             <label htmlFor="pd-email">Email ID</label>
-            <input id="pd-email" type="email" value={email} onChange={onEmail} autoComplete="email" aria-describedby="pd-email-error" />
+            <input id="pd-email" type="text" inputMode="email" value={email} onChange={onEmail} autoComplete="email" aria-describedby="pd-email-error" />
             <span id="pd-email-error" className="input-error">{errors.email ?? ''}</span>
           </div>
           <div className="input-field">
