@@ -11,7 +11,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     PushNotifications: {
-      presentationOptions: ['alert', 'badge', 'sound'],
+      // With "alert" the push plugin would show a foreground message itself on
+      // Android; the app shows it as a local notification on its own channel.
+      presentationOptions: ['badge', 'sound'],
     },
     LocalNotifications: {
       smallIcon: 'launcher_icon',

@@ -12,16 +12,17 @@ export async function _firebaseMessagingBackgroundHandler(_message: PushMessage)
   await platform.push.init();
 }
 
+/** Platform set-up; a step that fails does not keep the later ones from running. */
 export async function init(): Promise<void> {
-  await platform.push.init();
-  platform.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
-  await platform.notifications.createChannel(CHANNEL);
-  await platform.app.fixTextScale();
+  const step = (run: () => Promise<void> | void) => Promise.resolve().then(run).catch(() => undefined);
+  await step(() => platform.push.init());
+  await step(() => platform.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler));
+  await step(() => platform.notifications.createChannel(CHANNEL));
+  await step(() => platform.app.fixTextScale());
 }
 
 async function main() {
-  // A failing device service must not keep the app from starting.
-  await init().catch(() => undefined);
+  await init();
   await platform.crash.start(settings.crashDsn, settings.crashTracesSampleRate).catch(() => undefined);
   navigatorConfig.onExit = () => platform.app.exit();
   createRoot(document.getElementById('root')!).render(<MyApp />);

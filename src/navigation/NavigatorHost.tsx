@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { navigator, type DialogOptions, type Entry, type NavigatorStore, type RouteLike } from './store';
 import './navigation.css';
@@ -6,7 +6,18 @@ import './navigation.css';
 /** The id of the stack entry a component is drawn in. */
 const RouteContext = createContext<number>(0);
 
-function RouteLayer({ entry, entered, covered }: { entry: Entry; entered: boolean; covered: boolean }) {
+/** The dialog's box; it takes the focus when it opens. */
+function DialogBox({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => box.current?.focus({ preventScroll: true }), []);
+  return (
+    <div className="dialog-box" role="dialog" aria-modal="true" tabIndex={-1} ref={box}>
+      {children}
+    </div>
+  );
+}
+
+function RouteLayer({ entry, entered, covered, inert }: { entry: Entry; entered: boolean; covered: boolean; inert: boolean }) {
   const motion = entered ? '' : ` route-${entry.transition.name}`;
   const style = entered ? undefined : { animationDuration: `${entry.transition.durationMs}ms` };
   const content = (
@@ -16,13 +27,13 @@ function RouteLayer({ entry, entered, covered }: { entry: Entry; entered: boolea
   );
   if (entry.kind === 'dialog') {
     return (
-      <div className={`route-layer dialog-layer${motion}`} style={style} inert={covered || undefined}>
+      <div className={`route-layer dialog-layer${motion}`} style={style} inert={covered || inert || undefined}>
         <div
           className="dialog-barrier"
           aria-hidden="true"
           onClick={() => entry.dialog.barrierDismissible && navigator.remove(entry.id)}
         />
-        <div className="dialog-box" role="dialog" aria-modal="true">{content}</div>
+        <DialogBox>{content}</DialogBox>
       </div>
     );
   }
@@ -30,7 +41,7 @@ function RouteLayer({ entry, entered, covered }: { entry: Entry; entered: boolea
     <div
       className={`route-layer page-layer${motion}${covered ? ' covered' : ''}`}
       style={style}
-      inert={covered || undefined}
+      inert={covered || inert || undefined}
       aria-hidden={covered || undefined}
     >
       {content}
@@ -55,6 +66,9 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
   entries.forEach((e, i) => {
     if (e.kind === 'page' && e.entered) coverFrom = i;
   });
+  // What lies under a dialog stays in view but takes no input.
+  const top = entries.length - 1;
+  const inertBelow = entries[top]?.kind === 'dialog' ? top : -1;
   return (
     <div className="navigator">
       {entries.map((e, i) => (
@@ -63,6 +77,7 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
           entry={e}
           entered={e.entered}
           covered={i < coverFrom}
+          inert={i < inertBelow}
         />
       ))}
     </div>

@@ -80,6 +80,14 @@ describe('navigation stack', () => {
     expect(navigator.length).toBe(2);
   });
 
+  it('takes input from the page under a dialog and gives the dialog the focus', () => {
+    navigator.reset(<Counter name="page" />);
+    mount();
+    act(() => void navigator.push(<p>asking</p>, 'dialog'));
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'page 0', hidden: true }).closest('.route-layer')).toHaveAttribute('inert');
+  });
+
   it('popToFirst and replaceFirst leave one page', async () => {
     navigator.reset(<Counter name="a" />);
     mount();

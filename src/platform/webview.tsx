@@ -14,7 +14,7 @@
 // Android: the plugin's own web view, a separate view that runs isolated and
 // has no bridge into the app, never the app's web view. It cannot stop a
 // navigation before it happens; it reports each one once completed, and a
-// refused one closes the view.
+// refused one is undone by showing the last allowed page again.
 import { useEffect, useRef } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
@@ -51,22 +51,38 @@ function NativeView({ url, allow, onClosed }: WebViewProps) {
     latest.current = { allow, onClosed };
   });
   useEffect(() => {
+    const open = (address: string) =>
+      InAppBrowser.openInWebView({
+        url: address,
+        options: {
+          ...DefaultWebViewOptions,
+          showURL: true,
+          showToolbar: true,
+          showNavigationButtons: false,
+          android: { ...DefaultWebViewOptions.android, isIsolated: true },
+        },
+      }).catch(() => undefined);
+    // The view reports a navigation only once it has loaded: a refused one is
+    // undone by showing the last allowed page again.
+    let lastAllowed = url;
+    let reopening = false;
     const handles = [
       InAppBrowser.addListener('browserPageNavigationCompleted', ({ url: at }) => {
-        if (at !== undefined && !latest.current.allow(at)) void InAppBrowser.close().catch(() => undefined);
+        if (at === undefined) return;
+        if (latest.current.allow(at)) {
+          lastAllowed = at;
+          return;
+        }
+        reopening = true;
+        void InAppBrowser.close().catch(() => undefined);
       }),
-      InAppBrowser.addListener('browserClosed', () => latest.current.onClosed?.()),
+      InAppBrowser.addListener('browserClosed', () => {
+        if (!reopening) return latest.current.onClosed?.();
+        reopening = false;
+        void open(lastAllowed);
+      }),
     ];
-    void InAppBrowser.openInWebView({
-      url,
-      options: {
-        ...DefaultWebViewOptions,
-        showURL: true,
-        showToolbar: true,
-        showNavigationButtons: false,
-        android: { ...DefaultWebViewOptions.android, isIsolated: true },
-      },
-    }).catch(() => undefined);
+    void open(url);
     return () => {
       for (const h of handles) void h.then((handle) => handle.remove());
       void InAppBrowser.close().catch(() => undefined);
