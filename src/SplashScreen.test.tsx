@@ -1,19 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { prefs } from './prefs/preferences';
 import { settings } from './settings';
 import { SplashScreen } from './SplashScreen';
-import { msw, renderPage, requests, seedPrefs, stackNames, world } from './test/harness';
+import { msw, renderPage, settle, requests, seedPrefs, stackNames, world } from './test/harness';
 
 const url = (path: string) => settings.baseAddress + path;
-
-/** Lets pending replies and page loads settle while timers are faked. */
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('SplashScreen', () => {
   it('shows the server image and opens sign-in 5 s later when no token is stored', async () => {

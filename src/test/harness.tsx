@@ -1,12 +1,20 @@
 // Renders pages the way the app does: on the navigation stack, with the
 // snack-bar host, against the in-process stand-in server.
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { NavigatorHost, SnackBarHost, navigator } from '../navigation';
 import { prefs, type PreferenceTypes } from '../prefs/preferences';
 import { world } from './setup';
 
 export { world, msw } from './setup';
+
+/** Lets pending replies and page loads settle while timers are faked, advancing them by `ms`. */
+export async function settle(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
 
 /** Stores preferences before a page starts. */
 export async function seedPrefs(values: Partial<PreferenceTypes>) {

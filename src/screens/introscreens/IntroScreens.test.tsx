@@ -1,20 +1,14 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../navigation';
 import { settings } from '../../settings';
-import { msw, renderPage, requests, seedPrefs, stackNames, world } from '../../test/harness';
+import { msw, renderPage, settle, requests, seedPrefs, stackNames, world } from '../../test/harness';
 import { IntroScreens } from './IntroScreens';
 
 const url = (path: string) => settings.baseAddress + path;
 const REPORT = 'app_messages/v4/update_group';
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openPage(nextScreen = 'homescreen', appVersion?: unknown) {
   vi.useFakeTimers();

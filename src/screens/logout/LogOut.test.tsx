@@ -1,16 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { prefs, SIGN_IN_KEYS } from '../../prefs/preferences';
-import { renderPage, seedPrefs, stackNames, world } from '../../test/harness';
+import { renderPage, settle, seedPrefs, stackNames, world } from '../../test/harness';
 import { HomeScreen } from '../home/HomeScreen';
 import { LogOut } from './LogOut';
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const SIGNED_IN = {
   loginToken: 'rider-asha-token', isNew: false, userId: 101, userfullname: 'Asha Rao', useremailaddress: 'asha.rao@example.com',

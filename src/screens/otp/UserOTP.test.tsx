@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,18 +6,13 @@ import type { User } from '../../../server/data';
 import { navigator, snackbar } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { settings } from '../../settings';
-import { msw, renderPage, requests, stackNames, world } from '../../test/harness';
+import { msw, renderPage, settle, requests, stackNames, world } from '../../test/harness';
 import { INCOMPLETE_CODE_TEXT, SENT_AGAIN_TEXT, UserOTP, WRONG_CODE_TEXT } from './UserOTP';
 
 const url = (path: string) => settings.baseAddress + path;
 const SIGN_IN = 'accounts/v4/auth_api/';
 const CODE_REQUEST = 'accounts/register_update';
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 /** Lets a chain of replies, preference writes and page loads finish. */
 async function settleChain() {
   for (let i = 0; i < 6; i++) await settle();
