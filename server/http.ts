@@ -28,9 +28,9 @@ export function unauthorized(c: Context) {
   return reply(c, 401, 'Invalid token.');
 }
 
-/** Absolute address of a file the server hosts. */
+/** Absolute address of a file the server hosts; an empty path and "/media/False" (no picture) stay as they are. */
 export function media(c: Context, path: string): string {
-  if (/^https?:/.test(path) || path === '/media/False') return path;
+  if (path === '' || /^https?:/.test(path) || path === '/media/False') return path;
   return new URL(path, c.req.url).toString();
 }
 

@@ -1,12 +1,11 @@
 import { screen } from '@testing-library/react';
+import { buildUrl } from './api/client';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { prefs } from './prefs/preferences';
 import { settings } from './settings';
 import { SplashScreen } from './SplashScreen';
 import { msw, renderPage, settle, requests, seedPrefs, stackNames, world } from './test/harness';
-
-const url = (path: string) => settings.baseAddress + path;
 
 describe('SplashScreen', () => {
   it('shows the server image and opens sign-in 5 s later when no token is stored', async () => {
@@ -36,7 +35,7 @@ describe('SplashScreen', () => {
     ['an image address that is not a text', () => HttpResponse.json({ status: 200, message: 'success', data: { flash_image: 5 } })],
   ])('stays on its black page with %s to the image request', async (_name, answer) => {
     vi.useFakeTimers();
-    msw.use(http.get(url('app_messages/v4/flash_screen'), answer));
+    msw.use(http.get(buildUrl('app_messages/v4/flash_screen'), answer));
     renderPage(<SplashScreen />);
     await settle(10_000);
     expect(screen.getByTestId('splash')).toBeEmptyDOMElement();
@@ -76,7 +75,7 @@ describe('SplashScreen', () => {
   ])('writes nothing and stays when %s', async (_name, bad) => {
     vi.useFakeTimers();
     const good = { role: 3, name: 'Asha', email: 'a@b.co', profile_image: '/media/False', corporate_logo: '', app_version: '1.2.2', intro_slide: false };
-    msw.use(http.post(url('accounts/v4/update/app_log'), () => HttpResponse.json({ status: 200, message: 'success', data: { ...good, ...bad } })));
+    msw.use(http.post(buildUrl('accounts/v4/update/app_log'), () => HttpResponse.json({ status: 200, message: 'success', data: { ...good, ...bad } })));
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
     await settle(5000);
@@ -92,7 +91,7 @@ describe('SplashScreen', () => {
     ['never comes', () => new Promise<never>(() => undefined)],
   ])('stays when the refresh reply %s', async (_name, answer) => {
     vi.useFakeTimers();
-    msw.use(http.post(url('accounts/v4/update/app_log'), answer));
+    msw.use(http.post(buildUrl('accounts/v4/update/app_log'), answer));
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
     await settle(5000);

@@ -21,7 +21,7 @@ export function accountRoutes(state: ServerState, options: { quiet?: boolean } =
       name: user.name,
       email: user.email,
       profile_image: media(c, user.profileImage),
-      corporate_logo: user.corporateLogo === '' ? '' : media(c, user.corporateLogo),
+      corporate_logo: media(c, user.corporateLogo),
       app_version: user.appVersion ?? state.appVersion,
       intro_slide: user.introSlide,
     });
@@ -68,7 +68,7 @@ export function accountRoutes(state: ServerState, options: { quiet?: boolean } =
       name: user.name,
       email: user.email,
       profile_image: media(c, user.profileImage),
-      corporate_logo: user.corporateLogo === '' ? '' : media(c, user.corporateLogo),
+      corporate_logo: media(c, user.corporateLogo),
       intro_slide: user.introSlide,
       app_version: appVersion,
     });
@@ -113,7 +113,7 @@ export function accountRoutes(state: ServerState, options: { quiet?: boolean } =
       disabled: user.disabled,
     };
     const profile = user.role === 8
-      ? { commuter: details, corporate_logo: user.corporateLogo === '' ? '' : media(c, user.corporateLogo) }
+      ? { commuter: details, corporate_logo: media(c, user.corporateLogo) }
       : details;
     return ok(c, { user_role: user.role, profile });
   });

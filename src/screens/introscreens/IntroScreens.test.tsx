@@ -1,13 +1,12 @@
 import { screen } from '@testing-library/react';
+import { buildUrl } from '../../api/client';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../navigation';
-import { settings } from '../../settings';
 import { msw, renderPage, settle, requests, seedPrefs, stackNames, world } from '../../test/harness';
 import { IntroScreens } from './IntroScreens';
 
-const url = (path: string) => settings.baseAddress + path;
 const REPORT = 'app_messages/v4/update_group';
 
 async function openPage(nextScreen = 'homescreen', appVersion?: unknown) {
@@ -75,7 +74,7 @@ describe('IntroScreens', () => {
 
   it('keeps advancing after a refused report and reports again on each later step', async () => {
     let reports = 0;
-    msw.use(http.post(url(REPORT), () => {
+    msw.use(http.post(buildUrl(REPORT), () => {
       reports++;
       return HttpResponse.json({ status: 400, message: 'error' });
     }));
@@ -120,7 +119,7 @@ describe('IntroScreens', () => {
     ['a slide without a picture address', () => HttpResponse.json({ status: 200, message: 'success', data: { pk: 7, slides: [{ slide_image: 3 }] } })],
     ['a reply without "data"', () => HttpResponse.json({ status: 200, message: 'success' })],
   ])('stays on its loader with %s to the slides request', async (_name, answer) => {
-    msw.use(http.get(url('app_messages/v4/slides'), answer));
+    msw.use(http.get(buildUrl('app_messages/v4/slides'), answer));
     await openPage();
     await settle(20_000);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();

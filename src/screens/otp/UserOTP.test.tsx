@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { buildUrl } from '../../api/client';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,6 @@ import { settings } from '../../settings';
 import { msw, renderPage, settle, requests, stackNames, world } from '../../test/harness';
 import { INCOMPLETE_CODE_TEXT, SENT_AGAIN_TEXT, UserOTP, WRONG_CODE_TEXT } from './UserOTP';
 
-const url = (path: string) => settings.baseAddress + path;
 const SIGN_IN = 'accounts/v4/auth_api/';
 const CODE_REQUEST = 'accounts/register_update';
 
@@ -78,7 +78,7 @@ describe('UserOTP countdown and code requests', () => {
     ['a refusal counts: the second accepted request already says so', () => HttpResponse.json({ status: 400, message: 'Try later' }), SENT_AGAIN_TEXT],
     ['a reply that is not JSON does not count', () => new HttpResponse('<html>502</html>', { status: 502 }), null],
   ])('first code request answered badly: %s', async (_name, first, text) => {
-    msw.use(http.post(url(CODE_REQUEST), first, { once: true }));
+    msw.use(http.post(buildUrl(CODE_REQUEST), first, { once: true }));
     await openPage();
     await settle(5000);
     expect(snackbar.current()).toBeNull();
@@ -171,7 +171,7 @@ describe('UserOTP code field and VERIFY', () => {
     ['the server refuses the code', () => undefined],
     [
       'the reply carries "non_field_errors" along with status 200',
-      () => msw.use(http.post(url(SIGN_IN), () => HttpResponse.json({ status: 200, non_field_errors: ['x'], data: { new: false } }))),
+      () => msw.use(http.post(buildUrl(SIGN_IN), () => HttpResponse.json({ status: 200, non_field_errors: ['x'], data: { new: false } }))),
     ],
   ])('shows the wrong-code message when %s', async (_name, arrange) => {
     arrange();
@@ -234,7 +234,7 @@ describe('UserOTP routing', () => {
     ['the server version cannot be read', { ...returning, app_version: '1..2' }],
     ['"data" is missing', undefined],
   ])('stores nothing and keeps the loader when %s', async (_name, data) => {
-    msw.use(http.post(url(SIGN_IN), () => HttpResponse.json({ status: 200, message: 'success', data })));
+    msw.use(http.post(buildUrl(SIGN_IN), () => HttpResponse.json({ status: 200, message: 'success', data })));
     await signIn('9876543210');
     expect(stackNames()).toEqual(['UserOTP']);
     expect(verifyButton()).toBeNull();
@@ -247,7 +247,7 @@ describe('UserOTP routing', () => {
     ['a reply that is not JSON keeps the loader', () => new HttpResponse('oops', { status: 500 }), false],
     ['a refusal without "non_field_errors" brings the button back', () => HttpResponse.json({ status: 500, message: 'error' }), true],
   ])('%s, with no message', async (_name, answer, buttonBack) => {
-    msw.use(http.post(url(SIGN_IN), answer));
+    msw.use(http.post(buildUrl(SIGN_IN), answer));
     await signIn('9876543210');
     expect(stackNames()).toEqual(['UserOTP']);
     expect(snackbar.current()).toBeNull();
@@ -256,7 +256,7 @@ describe('UserOTP routing', () => {
 
   it('signs nobody in when the reply comes after CHANGE NUMBER', async () => {
     let answer: (r: Response) => void = () => undefined;
-    msw.use(http.post(url(SIGN_IN), () => new Promise<Response>((resolve) => (answer = resolve))));
+    msw.use(http.post(buildUrl(SIGN_IN), () => new Promise<Response>((resolve) => (answer = resolve))));
     const { user, field } = await openPage();
     await user.type(field, '1234');
     await user.click(verifyButton()!);
