@@ -1,94 +1,74 @@
-import { useEffect, useState } from 'react';
-import { api, isGood } from './api/client';
-import { dig, isAny, isInt, isText, readRecord } from './api/read';
-import { useNav } from './navigation';
+import { useEffect } from 'react';
+import { signInRefresh, type DeviceFields } from './api/accounts';
+import { splashImage } from './api/messages';
+import { runSteps, useLoad, usePageSteps, type Steps } from './api/useReply';
+import { useNav, type Nav } from './navigation';
 import { platform } from './platform';
 import { prefs } from './prefs/preferences';
 import { listenForForegroundPush } from './pushDisplay';
 import { postSignInTarget } from './routeRule';
-import { LogOut, UserLogin } from './screens/pages';
 import { settings } from './settings';
 
 export const SPLASH_DELAY_MS = 5000;
 
-/** The sign-in refresh reply's "data". */
-function readRefresh(data: unknown) {
-  return readRecord(data, {
-    role: isInt,
-    name: isText,
-    email: isText,
-    profile_image: isText,
-    corporate_logo: isText,
-    app_version: isAny,
-    intro_slide: isAny,
-  });
+/** The device fields of the sign-in refresh (also sent by the partner activation). */
+export async function deviceFields(): Promise<DeviceFields> {
+  const device = await platform.device.info();
+  return {
+    device_id: device.buildId,
+    device_os: `Android ${device.release}`,
+    version_name: settings.versionName,
+    device_platform: '1',
+  };
+}
+
+/** After the splash: sign-in without a stored token, else the refreshed sign-in's route. */
+async function routeOnward(s: Steps, nav: Nav) {
+  const token = await s.wait(prefs.text('loginToken'));
+  if (token === '') {
+    void nav.replace('UserLogin');
+    return;
+  }
+  const refresh = await s.send(signInRefresh, await s.wait(deviceFields()));
+  if (refresh.kind === 'refused') {
+    void nav.replace('LogOut');
+    return;
+  }
+  if (refresh.kind !== 'ready') return;
+  // Everything is checked before anything is written or opened.
+  const data = refresh.data;
+  const target = postSignInTarget(data.role === 3 || data.role === 8 ? 'profile-complete' : 'details-due', data.intro_slide, data.app_version);
+  if (!target) return;
+  await s.wait(prefs.setAll({
+    userrole: data.role,
+    userfullname: data.name,
+    useremailaddress: data.email,
+    userprofileimage: data.profile_image,
+    corporatelogo: data.corporate_logo,
+  }));
+  nav.replaceWith(target);
 }
 
 /** The first page: the server's splash image, then sign-in or the refreshed sign-in's route. */
 export function SplashScreen() {
   const nav = useNav();
-  const [image, setImage] = useState('');
+  // Sent before the token is read: the header is "token " alone.
+  const { state } = useLoad((s) => s.need(splashImage, undefined), []);
+  const pageSteps = usePageSteps();
 
+  useEffect(() => listenForForegroundPush(), []);
+
+  // Only a splash that shows its image goes on, 5 s later.
+  const shown = state.status === 'ready';
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let alive = true;
-
-    const setUpExistingUser = async () => {
-      const device = await platform.device.info();
-      const reply = await api.post('accounts/v4/update/app_log', {
-        device_id: device.buildId,
-        device_os: `Android ${device.release}`,
-        version_name: settings.versionName,
-        device_platform: '1',
-      });
-      if (!alive || reply === null) return;
-      if (reply.status !== 200) {
-        void nav.replace(<LogOut />);
-        return;
-      }
-      // Everything is checked before anything is written or opened.
-      const data = readRefresh(reply.data);
-      if (!data) return;
-      const route = data.role === 3 || data.role === 8 ? 'profile-complete' : 'details-due';
-      const target = postSignInTarget(route, data.intro_slide, data.app_version);
-      if (!target) return;
-      await prefs.setAll({
-        userrole: data.role,
-        userfullname: data.name,
-        useremailaddress: data.email,
-        userprofileimage: data.profile_image,
-        corporatelogo: data.corporate_logo,
-      });
-      if (alive) void nav.replace(target);
-    };
-
-    const onTimer = async () => {
-      const token = await prefs.text('loginToken');
-      if (!alive) return;
-      if (token === '') void nav.replace(<UserLogin />);
-      else await setUpExistingUser();
-    };
-
-    const setUp = async () => {
-      // Sent before the token is read: the header is "token " alone.
-      const reply = await api.get('app_messages/v4/flash_screen', { auth: 'bare' });
-      const flash = dig(reply, 'data', 'flash_image');
-      if (!alive || !isGood(reply) || typeof flash !== 'string') return;
-      setImage(flash);
-      timer = setTimeout(() => void onTimer(), SPLASH_DELAY_MS);
-    };
-
-    listenForForegroundPush();
-    void setUp();
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, [nav]);
+    if (!shown) return;
+    const timer = setTimeout(() => void runSteps(pageSteps(), (s) => routeOnward(s, nav)), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown, nav, pageSteps]);
 
   return (
     <div className="splash" data-testid="splash">
-      {image !== '' && <img src={image} alt="Zirt Dazud" className="splash-image" fetchPriority="high" />}
+      {shown && <img src={state.data} alt="Zirt Dazud" className="splash-image" fetchPriority="high" />}
     </div>
   );
 }

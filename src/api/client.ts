@@ -11,15 +11,27 @@ export type Reply = JsonObject;
  */
 export type Auth = 'token' | 'bare' | 'none';
 
+export type Segment = string | number;
+
 export interface CallOptions {
   auth?: Auth;
   /** Ids appended to the path as percent-encoded segments. */
-  segments?: (string | number)[];
+  segments?: Segment[];
+  /** Aborts the request; an aborted call answers null. */
+  signal?: AbortSignal;
 }
 
-type Body = { kind: 'form' | 'multipart'; fields: Record<string, string> };
+export type Body = { kind: 'form' | 'multipart'; fields: Record<string, string> };
 
-export function buildUrl(path: string, segments: (string | number)[] = []): string {
+/** A segment that would change the path rather than name something in it. */
+function isUnsafeSegment(segment: Segment): boolean {
+  const text = String(segment);
+  return text === '' || text === '.' || text === '..';
+}
+
+/** The address of `path` with `segments` appended; null when a segment is not a plain name. */
+export function buildUrl(path: string, segments: Segment[] = []): string | null {
+  if (segments.some(isUnsafeSegment)) return null;
   let url = settings.baseAddress + path.replace(/^\//, '');
   if (segments.length > 0) {
     if (!url.endsWith('/')) url += '/';
@@ -34,36 +46,61 @@ async function authHeader(auth: Auth): Promise<Record<string, string>> {
   return { Authorization: `token ${token}` };
 }
 
-async function call(method: 'GET' | 'POST', path: string, options: CallOptions, body?: Body): Promise<Reply | null> {
-  const headers: Record<string, string> = await authHeader(options.auth ?? 'token');
-  let payload: BodyInit | undefined;
+function encode(body: Body | undefined, headers: Record<string, string>): BodyInit | undefined {
   if (body?.kind === 'form') {
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    payload = new URLSearchParams(body.fields).toString();
-  } else if (body?.kind === 'multipart') {
+    return new URLSearchParams(body.fields).toString();
+  }
+  if (body?.kind === 'multipart') {
     const form = new FormData();
     for (const [key, value] of Object.entries(body.fields)) form.append(key, value);
-    payload = form;
+    return form;
   }
+  return undefined;
+}
+
+/**
+ * One server call. Answers the reply object, or null when there is no reply
+ * to read: no connection, an aborted call, a body that is not a JSON object,
+ * or a path segment that is not a plain name (nothing is sent then).
+ */
+export async function call(method: 'GET' | 'POST', path: string, options: CallOptions = {}, body?: Body): Promise<Reply | null> {
+  const url = buildUrl(path, options.segments);
+  if (url === null) return null;
   try {
-    const response = await fetch(buildUrl(path, options.segments), { method, headers, body: payload });
+    const headers = await authHeader(options.auth ?? 'token');
+    const payload = encode(body, headers);
+    const response = await fetch(url, { method, headers, body: payload, signal: options.signal });
     const value: unknown = JSON.parse(await response.text());
     return isObject(value) ? value : null;
   } catch {
-    // No connection, or a body that is not a JSON object: a reply that isn't good.
     return null;
   }
 }
 
-export const api = {
-  get: (path: string, options: CallOptions = {}) => call('GET', path, options),
-  /** POST of a flat map of text fields, form-encoded. */
-  post: (path: string, fields: Record<string, string>, options: CallOptions = {}) =>
-    call('POST', path, options, { kind: 'form', fields }),
-  /** POST of text fields as a multipart form. */
-  postMultipart: (path: string, fields: Record<string, string>, options: CallOptions = {}) =>
-    call('POST', path, options, { kind: 'multipart', fields }),
-};
+/**
+ * Fetches an absolute address the server gave (a downloaded icon), without
+ * the sign-in header. Null when it can't be fetched or is not https or the
+ * server's own origin.
+ */
+export async function fetchAbsolute(address: string, as: 'bytes', signal?: AbortSignal): Promise<Uint8Array | null>;
+export async function fetchAbsolute(address: string, as: 'text', signal?: AbortSignal): Promise<string | null>;
+export async function fetchAbsolute(address: string, as: 'bytes' | 'text', signal?: AbortSignal): Promise<Uint8Array | string | null> {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.origin !== new URL(settings.baseAddress).origin) return null;
+  try {
+    const response = await fetch(url, { signal, credentials: 'omit' });
+    if (!response.ok) return null;
+    return as === 'text' ? await response.text() : new Uint8Array(await response.arrayBuffer());
+  } catch {
+    return null;
+  }
+}
 
 /** The usual good reply: "status" 200 and "message" "success". */
 export function isGood(reply: Reply | null): reply is Reply {

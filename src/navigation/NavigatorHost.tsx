@@ -1,6 +1,7 @@
-import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, createElement, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
-import { navigator, type DialogOptions, type Entry, type NavigatorStore, type RouteLike } from './store';
+import { pages, type PageDef, type PageName, type PageRef, type PropsOf, type ResultOf } from '../screens/pages';
+import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type Transition } from './store';
 import './navigation.css';
 
 /** The id of the stack entry a component is drawn in. */
@@ -84,46 +85,65 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
   );
 }
 
-export interface Nav {
-  /** Pushes a page above the stack; resolves with the value the page is popped with. */
-  push<T = unknown>(route: RouteLike): Promise<T | undefined>;
-  /** Puts a page in the place of the calling page (or dialog). */
-  replace<T = unknown>(route: RouteLike): Promise<T | undefined>;
-  /** Closes the calling page (or dialog) with a value. */
-  pop(value?: unknown): void;
+export interface PushOptions {
+  /** How the page comes on screen; a slide and fade by default. */
+  transition?: Transition;
+}
+
+type PageArgs<N extends PageName> = object extends PropsOf<N>
+  ? [props?: PropsOf<N>, options?: PushOptions]
+  : [props: PropsOf<N>, options?: PushOptions];
+
+/** The route of a page of the table. */
+export function routeOf(ref: PageRef, options: PushOptions = {}): PageRoute {
+  const def = pages[ref.name] as PageDef<object, unknown>;
+  return new PageRoute(createElement(def.component, ref.props), options.transition, ref.name);
+}
+
+const routeFor = <N extends PageName>(name: N, [props, options]: PageArgs<N>) =>
+  routeOf({ name, props: props ?? {} } as PageRef, options);
+
+/** The navigation stack as a page sees it. `R` is the type of the value the page closes with. */
+export interface Nav<R = undefined> {
+  /** Opens page `name` above the stack; resolves with the value it closes with. */
+  push<N extends PageName>(name: N, ...args: PageArgs<N>): Promise<ResultOf<N> | undefined>;
+  /** Puts page `name` in the place of the calling page (or dialog). */
+  replace<N extends PageName>(name: N, ...args: PageArgs<N>): Promise<ResultOf<N> | undefined>;
+  /** Puts a page named by data (a route rule, a message) in the place of the calling page. */
+  replaceWith(ref: PageRef, options?: PushOptions): void;
+  /** Closes the calling page (or dialog) with its result. */
+  pop(value?: R): void;
   /** Closes every page above the first. */
   popToFirst(): void;
-  /** Closes every page above the first and puts `route` in the first one's place. */
-  replaceFirst(route: RouteLike): void;
-  /** Opens a dialog as an entry of the stack. */
+  /** Closes every page above the first and puts page `name` in the first one's place. */
+  replaceFirst<N extends PageName>(name: N, ...args: PageArgs<N>): void;
+  /** Opens a dialog as an entry of the stack; resolves with the value it closes with. */
   showDialog<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined>;
-  /** Whether the calling page is still on the stack. */
-  mounted(): boolean;
   /** Whether the calling page is the top entry. */
   isTop(): boolean;
 }
 
-export function navFor(store: NavigatorStore, id: number): Nav {
+export function navFor<R = undefined>(store: NavigatorStore, id: number): Nav<R> {
   return {
-    push: (route) => store.push(route),
-    replace: (route) => store.replace(id, route),
+    push: (name, ...args) => store.push(routeFor(name, args)),
+    replace: (name, ...args) => store.replace(id, routeFor(name, args)),
+    replaceWith: (ref, options) => void store.replace(id, routeOf(ref, options)),
     pop: (value) => store.remove(id, value),
     popToFirst: () => store.popToFirst(),
-    replaceFirst: (route) => {
+    replaceFirst: (name, ...args) => {
       store.popToFirst();
       const first = store.firstId();
-      if (first !== undefined) void store.replace(first, route);
+      if (first !== undefined) void store.replace(first, routeFor(name, args));
     },
     showDialog: (content, options) => store.push(content, 'dialog', options),
-    mounted: () => store.has(id),
     isTop: () => store.isTop(id),
   };
 }
 
 /** The navigation stack as seen from the page or dialog the caller is drawn in. */
-export function useNav(): Nav {
+export function useNav<R = undefined>(): Nav<R> {
   const id = useContext(RouteContext);
-  return useMemo(() => navFor(navigator, id), [id]);
+  return useMemo(() => navFor<R>(navigator, id), [id]);
 }
 
 /**

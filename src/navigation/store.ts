@@ -9,13 +9,15 @@ export interface Transition {
 
 export const DEFAULT_TRANSITION: Transition = { name: 'default', durationMs: 300 };
 
-/** A page together with the way it comes on screen. */
+/** A page together with the way it comes on screen; `name` is its name in the page table. */
 export class PageRoute {
   readonly element: ReactNode;
   readonly transition: Transition;
-  constructor(element: ReactNode, transition: Transition = DEFAULT_TRANSITION) {
+  readonly name: string;
+  constructor(element: ReactNode, transition: Transition = DEFAULT_TRANSITION, name = '') {
     this.element = element;
     this.transition = transition;
+    this.name = name;
   }
 }
 
@@ -30,6 +32,8 @@ export interface DialogOptions {
 
 export interface Entry {
   readonly id: number;
+  /** The page's name in the page table; "" for a dialog or an unnamed page. */
+  readonly name: string;
   readonly element: ReactNode;
   readonly kind: 'page' | 'dialog';
   readonly transition: Transition;
@@ -74,6 +78,7 @@ export class NavigatorStore {
     const transition = navigatorConfig.animate ? route.transition : { name: 'none' as const, durationMs: 0 };
     const entry: Entry = {
       id: this.nextId++,
+      name: route.name,
       element: route.element,
       kind,
       transition,
@@ -95,6 +100,11 @@ export class NavigatorStore {
   reset(route: RouteLike) {
     for (const e of this.entries) e.resolve(undefined);
     this.commit([this.make(toRoute(route), 'page', {}, () => undefined)]);
+  }
+
+  /** The names of the entries, bottom first. */
+  names(): string[] {
+    return this.entries.map((e) => e.name);
   }
 
   /** Empties the stack (tests). */

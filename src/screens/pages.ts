@@ -1,31 +1,62 @@
-// Every page of the app, loaded on first use so the first page loads only
-// what it needs. Pages open each other through these names.
-import { lazy, type ComponentType } from 'react';
+// The page table: every page of the app by name, loaded on first use, with
+// the props it is opened with and the value it closes with. Pages open each
+// other through these names (see `useNav`).
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-function page<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
-  const component = lazy(() => load().then((c) => ({ default: c })));
-  Object.assign(component, { displayName: name });
-  return component;
+export interface PageDef<P extends object, R> {
+  readonly component: LazyExoticComponent<ComponentType<P>>;
+  /** Only carries the type of the value the page closes with. */
+  readonly result?: R;
 }
 
-export const UserLogin = page('UserLogin', () => import('./login/UserLogin').then((m) => m.UserLogin));
-export const UserOTP = page('UserOTP', () => import('./otp/UserOTP').then((m) => m.UserOTP));
-export const IntroScreens = page('IntroScreens', () => import('./introscreens/IntroScreens').then((m) => m.IntroScreens));
-export const VersionCheck = page('VersionCheck', () => import('./versioncheck/VersionCheck').then((m) => m.VersionCheck));
-export const PersonalDetails = page('PersonalDetails', () => import('./personaldetails/PersonalDetails').then((m) => m.PersonalDetails));
-export const HomeScreen = page('HomeScreen', () => import('./home/HomeScreen').then((m) => m.HomeScreen));
-export const LogOut = page('LogOut', () => import('./logout/LogOut').then((m) => m.LogOut));
-export const UserProfile = page('UserProfile', () => import('./userprofile/UserProfile').then((m) => m.UserProfile));
-export const AllTickets = page('AllTickets', () => import('./ticketsmain/AllTickets').then((m) => m.AllTickets));
-export const TodaysTicket = page('TodaysTicket', () => import('./todaysticket/TodaysTicket').then((m) => m.TodaysTicket));
-export const ZirtBalance = page('ZirtBalance', () => import('./zirtbalance/ZirtBalance').then((m) => m.ZirtBalance));
-export const NotificationsList = page('NotificationsList', () => import('./notifications/NotificationsList').then((m) => m.NotificationsList));
-export const FeedbackScreen = page('FeedbackScreen', () => import('./feedback/FeedbackScreen').then((m) => m.FeedbackScreen));
-export const FAQScreen = page('FAQScreen', () => import('./faq/FAQScreen').then((m) => m.FAQScreen));
-export const TermsAndConditions = page('TermsAndConditions', () => import('./termsandconditions/TermsAndConditions').then((m) => m.TermsAndConditions));
-export const TermsAndConditionsNoLogin = page('TermsAndConditionsNoLogin', () => import('./termsandconditions/TermsAndConditionsNoLogin').then((m) => m.TermsAndConditionsNoLogin));
-export const PrivacyPolicy = page('PrivacyPolicy', () => import('./privacypolicy/PrivacyPolicy').then((m) => m.PrivacyPolicy));
-export const IFrameScreen = page('IFrameScreen', () => import('./iframescreen/IFrameScreen').then((m) => m.IFrameScreen));
-export const PartnerDashboard = page('PartnerDashboard', () => import('./partnerdashboard/PartnerDashboard').then((m) => m.PartnerDashboard));
-export const RideShareComponent = page('RideShareComponent', () => import('./ridesharecomponent/RideShareComponent').then((m) => m.RideShareComponent));
-export const RentalsMain = page('RentalsMain', () => import('./rentals/RentalsMain').then((m) => m.RentalsMain));
+/** Marks the type of the value a page closes with. */
+export const returns = <R>() => undefined as unknown as R;
+
+function page<P extends object, R = undefined>(name: string, load: () => Promise<ComponentType<P>>, _result?: R): PageDef<P, R> {
+  const component = lazy(() => load().then((c) => ({ default: c })));
+  Object.assign(component, { displayName: name });
+  return { component };
+}
+
+export const pages = {
+  UserLogin: page('UserLogin', () => import('./login/UserLogin').then((m) => m.UserLogin)),
+  UserOTP: page('UserOTP', () => import('./otp/UserOTP').then((m) => m.UserOTP)),
+  IntroScreens: page('IntroScreens', () => import('./introscreens/IntroScreens').then((m) => m.IntroScreens)),
+  VersionCheck: page('VersionCheck', () => import('./versioncheck/VersionCheck').then((m) => m.VersionCheck)),
+  PersonalDetails: page('PersonalDetails', () => import('./personaldetails/PersonalDetails').then((m) => m.PersonalDetails)),
+  HomeScreen: page('HomeScreen', () => import('./home/HomeScreen').then((m) => m.HomeScreen)),
+  LogOut: page('LogOut', () => import('./logout/LogOut').then((m) => m.LogOut)),
+  UserProfile: page('UserProfile', () => import('./userprofile/UserProfile').then((m) => m.UserProfile)),
+  AllTickets: page('AllTickets', () => import('./ticketsmain/AllTickets').then((m) => m.AllTickets)),
+  TodaysTicket: page('TodaysTicket', () => import('./todaysticket/TodaysTicket').then((m) => m.TodaysTicket)),
+  ZirtBalance: page('ZirtBalance', () => import('./zirtbalance/ZirtBalance').then((m) => m.ZirtBalance)),
+  NotificationsList: page('NotificationsList', () => import('./notifications/NotificationsList').then((m) => m.NotificationsList)),
+  FeedbackScreen: page('FeedbackScreen', () => import('./feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),
+  FAQScreen: page('FAQScreen', () => import('./faq/FAQScreen').then((m) => m.FAQScreen)),
+  TermsAndConditions: page('TermsAndConditions', () => import('./termsandconditions/TermsAndConditions').then((m) => m.TermsAndConditions)),
+  TermsAndConditionsNoLogin: page('TermsAndConditionsNoLogin', () => import('./termsandconditions/TermsAndConditionsNoLogin').then((m) => m.TermsAndConditionsNoLogin)),
+  PrivacyPolicy: page('PrivacyPolicy', () => import('./privacypolicy/PrivacyPolicy').then((m) => m.PrivacyPolicy)),
+  IFrameScreen: page('IFrameScreen', () => import('./iframescreen/IFrameScreen').then((m) => m.IFrameScreen)),
+  PartnerDashboard: page('PartnerDashboard', () => import('./partnerdashboard/PartnerDashboard').then((m) => m.PartnerDashboard)),
+  RideShareComponent: page('RideShareComponent', () => import('./ridesharecomponent/RideShareComponent').then((m) => m.RideShareComponent)),
+  RentalsMain: page('RentalsMain', () => import('./rentals/RentalsMain').then((m) => m.RentalsMain)),
+};
+
+export type Pages = typeof pages;
+export type PageName = keyof Pages;
+export type PropsOf<N extends PageName> = Pages[N] extends PageDef<infer P, unknown> ? P : never;
+export type ResultOf<N extends PageName> = Pages[N] extends PageDef<object, infer R> ? R : never;
+
+/** A page and the props it opens with: what a route rule, a push message or a link names. */
+export type PageRef = { [N in PageName]: { name: N; props: PropsOf<N> } }[PageName];
+
+/** Props are optional for pages that take none. */
+export type PropsArg<N extends PageName> = object extends PropsOf<N> ? [props?: PropsOf<N>] : [props: PropsOf<N>];
+
+export function pageRef<N extends PageName>(name: N, ...[props]: PropsArg<N>): PageRef {
+  return { name, props: props ?? {} } as PageRef;
+}
+
+export function isPageName(name: unknown): name is PageName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(pages, name);
+}

@@ -3,16 +3,46 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { NavigatorHost, SnackBarHost, navigator } from '../navigation';
+import { NavigatorHost, PageRoute, SnackBarHost, navigator, routeOf } from '../navigation';
+import type { PageName, PageRef, PropsArg } from '../screens/pages';
+import { pendingRequests } from './replies';
 import { prefs, type PreferenceTypes } from '../prefs/preferences';
 import { world } from './setup';
 
 export { world, msw } from './setup';
+export { replies, override, serverUrl } from './replies';
 
-/** Lets pending replies and page loads settle while timers are faked, advancing them by `ms`. */
+const SETTLE_LIMIT_MS = 5000;
+/** The real timer, kept before any test fakes the timers. */
+const realSetTimeout = globalThis.setTimeout;
+
+/** One turn of the event loop, in the timer mode the test runs in. */
+async function turn() {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => realSetTimeout(resolve, 0));
+}
+
+/**
+ * Advances faked timers by `ms`, then waits, inside act, until the stand-in
+ * server has answered every request and the pages have taken the replies in.
+ * A reply that is merely late is waited for; one that is still missing after
+ * 5 s of real time fails the test (a reply meant never to come is `replies.never()`).
+ */
 export async function settle(ms = 0) {
+  const started = performance.now();
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
+    if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
+    let quiet = 0;
+    // Quiet for a few turns in a row: a reply's page work may start another request.
+    while (quiet < 3) {
+      await turn();
+      if (pendingRequests() === 0) quiet++;
+      else {
+        quiet = 0;
+        if (performance.now() - started > SETTLE_LIMIT_MS) throw new Error(`${pendingRequests()} request(s) still unanswered`);
+        await new Promise((resolve) => realSetTimeout(resolve, 1));
+      }
+    }
   });
 }
 
@@ -22,15 +52,19 @@ export async function seedPrefs(values: Partial<PreferenceTypes>) {
   prefs.resetCache();
 }
 
-/** Shows `page` as the only page of the stack. */
-export function renderPage(page: ReactNode) {
-  navigator.reset(page);
+function renderRoute(route: ReactNode | PageRoute) {
+  navigator.reset(route);
   return render(
     <div className="safe-area-inner">
-      <NavigatorHost home={page} />
+      <NavigatorHost home={null} />
       <SnackBarHost />
     </div>,
   );
+}
+
+/** Shows `page` as the only page of the stack. */
+export function renderPage(page: ReactNode) {
+  return renderRoute(page);
 }
 
 /** Requests the stand-in server has seen, optionally of one path. */
@@ -38,10 +72,16 @@ export function requests(path?: string) {
   return world.server.state.log.filter((e) => path === undefined || e.path === path);
 }
 
-/** Names of the pages on the stack, bottom first (placeholders and named pages). */
+/** Names of the pages on the stack, bottom first; a page pushed without a name shows its component's name. */
 export function stackNames(): string[] {
   return navigator.getSnapshot().map((e) => {
-    const el = e.element as { type?: { name?: string; displayName?: string; _payload?: unknown } } | null;
+    if (e.name !== '') return e.name;
+    const el = e.element as { type?: { name?: string; displayName?: string } } | null;
     return el?.type?.displayName ?? el?.type?.name ?? '?';
   });
+}
+
+/** Shows page `name` of the page table as the only page of the stack. */
+export function renderNamedPage<N extends PageName>(name: N, ...[props]: PropsArg<N>) {
+  return renderRoute(routeOf({ name, props: props ?? {} } as PageRef));
 }

@@ -10,6 +10,7 @@ import { prefs } from '../prefs/preferences';
 import { resetForegroundPush } from '../pushDisplay';
 import { settings } from '../settings';
 import { createFakePlatform, type FakePlatform } from './fakes';
+import { countRequests, resetRequestCount } from './replies';
 
 // user-event waits with the global jest timer API when timers are faked.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -33,6 +34,7 @@ export const world: { server: StandInServer; platform: FakePlatform; restore: ()
 };
 
 export const msw = setupServer(http.all(`${settings.baseAddress}*`, ({ request }) => world.server.app.fetch(request)));
+countRequests(msw);
 
 beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => msw.close());
@@ -51,6 +53,9 @@ afterEach(() => {
   msw.resetHandlers();
   snackbar.hideCurrent();
   navigator.clear();
+  navigatorConfig.animate = false;
+  navigatorConfig.onExit = () => undefined;
   world.restore();
   vi.useRealTimers();
+  resetRequestCount();
 });

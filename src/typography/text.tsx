@@ -3,11 +3,13 @@ import { argb } from '../style';
 
 export interface TextProps {
   color: number;
-  fontWeight: number;
-  fontSize: number;
   text: string;
-  textAlign: CSSProperties['textAlign'];
-  italic: boolean;
+  fontSize: number;
+  /** 400 unless given. */
+  fontWeight?: number;
+  /** Start-aligned unless given. */
+  textAlign?: CSSProperties['textAlign'];
+  italic?: boolean;
 }
 
 function draw(props: TextProps, lineHeight: number | undefined, honoursItalic: boolean) {
@@ -15,9 +17,9 @@ function draw(props: TextProps, lineHeight: number | undefined, honoursItalic: b
     display: 'block',
     fontFamily: 'var(--font-family)',
     color: argb(props.color),
-    fontWeight: props.fontWeight,
+    fontWeight: props.fontWeight ?? 400,
     fontSize: `${props.fontSize}px`,
-    textAlign: props.textAlign,
+    textAlign: props.textAlign ?? 'start',
     fontStyle: honoursItalic && props.italic ? 'italic' : 'normal',
     lineHeight: lineHeight ?? 'normal',
   };

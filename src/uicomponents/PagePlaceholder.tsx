@@ -5,8 +5,8 @@ import { MediumText, NormalText } from '../typography';
 export function PagePlaceholder({ name, about }: { name: string; about: string }) {
   return (
     <div className="page-placeholder" data-page={name}>
-      <MediumText color={colors.dark} fontWeight={600} fontSize={20} text={name} textAlign="center" italic={false} />
-      <NormalText color={colors.grey} fontWeight={400} fontSize={16} text={about} textAlign="center" italic={false} />
+      <MediumText color={colors.dark} fontWeight={600} fontSize={20} text={name} textAlign="center" />
+      <NormalText color={colors.grey} fontWeight={400} fontSize={16} text={about} textAlign="center" />
     </div>
   );
 }

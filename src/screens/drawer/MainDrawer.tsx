@@ -4,10 +4,7 @@ import { prefs } from '../../prefs/preferences';
 import { settings } from '../../settings';
 import { argb, colors } from '../../style';
 import { NormalText, SmallText } from '../../typography';
-import {
-  AllTickets, FAQScreen, FeedbackScreen, HomeScreen, LogOut, NotificationsList, PrivacyPolicy, TermsAndConditions, UserProfile,
-  ZirtBalance,
-} from '../pages';
+import { pageRef, type PageRef } from '../pages';
 import { useDrawerClose } from './DrawerFrame';
 import './drawer.css';
 
@@ -47,68 +44,67 @@ export function MainDrawer({ currentPage }: { currentPage: string }) {
     };
   }, []);
 
-  /** Leaves the page that shows the drawer for `page`. */
-  const openInPlace = (page: ReactNode) => {
+  /** Leaves the page that shows the drawer for `target`. */
+  const openInPlace = (target: PageRef) => {
     close();
-    void nav.replace(page);
+    nav.replaceWith(target);
   };
-
-  const tiles = (label: string, icon: string, page: ReactNode, isActive = false) => {
-    const color = label === 'LOGOUT' ? colors.red : isActive ? colors.dark : colors.grey;
-    return (
-      <li>
-        <button
-          type="button"
-          className="drawer-tile"
-          disabled={isActive}
-          aria-current={isActive ? 'page' : undefined}
-          onClick={() => openInPlace(page)}
-        >
-          <TintedIcon icon={icon} color={color} />
-          <NormalText color={color} fontWeight={500} fontSize={16} text={label} textAlign="left" italic={false} />
-        </button>
-      </li>
-    );
-  };
-
-  const childTile = (label: string, page: ReactNode, isActive = false) => (
-    <li>
-      <button
-        type="button"
-        className="drawer-tile drawer-child-tile"
-        disabled={isActive}
-        aria-current={isActive ? 'page' : undefined}
-        onClick={() => setTimeout(() => openInPlace(page), 0)}
-      >
-        <NormalText color={isActive ? colors.dark : colors.grey} fontWeight={500} fontSize={16} text={label} textAlign="left" italic={false} />
-      </button>
-    </li>
+  const tile = (label: string, target: PageRef, options: { icon?: string; activeOn?: string } = {}) => (
+    <DrawerTile
+      label={label}
+      icon={options.icon}
+      isActive={options.activeOn !== undefined && currentPage === options.activeOn}
+      onOpen={() => openInPlace(target)}
+    />
   );
 
   return (
     <div className="drawer-content">
       <div className="drawer-scroll">
-        <DrawerHeader user={user} onEdit={() => openInPlace(<UserProfile />)} />
+        <DrawerHeader user={user} onEdit={() => openInPlace(pageRef('UserProfile'))} />
         <ul className="drawer-tiles">
-          {tiles('HOME', '/assets/icons/home_selected.png', <HomeScreen openRideTab={false} />, currentPage === 'Home')}
-          {tiles('TICKETS', '/assets/icons/tickets.png', <AllTickets />, currentPage === 'Tickets')}
-          {tiles('ZIRT BALANCE', '/assets/icons/wallet.png', <ZirtBalance fromBooking={false} />, currentPage === 'ZIRT Balance')}
-          {tiles('NOTIFICATION', '/assets/icons/notification.png', <NotificationsList />, currentPage === 'Notification')}
-          {tiles('CONTACT US', '/assets/icons/feedback.png', <FeedbackScreen />, currentPage === 'Feedback')}
+          {tile('HOME', pageRef('HomeScreen', { openRideTab: false }), { icon: '/assets/icons/home_selected.png', activeOn: 'Home' })}
+          {tile('TICKETS', pageRef('AllTickets'), { icon: '/assets/icons/tickets.png', activeOn: 'Tickets' })}
+          {tile('ZIRT BALANCE', pageRef('ZirtBalance', { fromBooking: false }), { icon: '/assets/icons/wallet.png', activeOn: 'ZIRT Balance' })}
+          {tile('NOTIFICATION', pageRef('NotificationsList'), { icon: '/assets/icons/notification.png', activeOn: 'Notification' })}
+          {tile('CONTACT US', pageRef('FeedbackScreen'), { icon: '/assets/icons/feedback.png', activeOn: 'Feedback' })}
           <li>
             <HelpGroup>
-              {childTile('FAQ', <FAQScreen />, currentPage === 'FAQ')}
-              {childTile('TERMS & CONDITIONS', <TermsAndConditions />, currentPage === 'Terms & Conditions')}
-              {childTile('PRIVACY POLICY', <PrivacyPolicy />, currentPage === 'Privacy Policy')}
+              {tile('FAQ', pageRef('FAQScreen'), { activeOn: 'FAQ' })}
+              {tile('TERMS & CONDITIONS', pageRef('TermsAndConditions'), { activeOn: 'Terms & Conditions' })}
+              {tile('PRIVACY POLICY', pageRef('PrivacyPolicy'), { activeOn: 'Privacy Policy' })}
             </HelpGroup>
           </li>
-          {tiles('LOGOUT', '/assets/icons/logout.png', <LogOut />)}
+          {tile('LOGOUT', pageRef('LogOut'), { icon: '/assets/icons/logout.png' })}
         </ul>
       </div>
       <footer className="drawer-footer">
-        <SmallText color={colors.grey} fontWeight={400} fontSize={12} text={`Version ${settings.buildVersion}`} textAlign="left" italic={false} />
+        <SmallText color={colors.grey} fontWeight={400} fontSize={12} text={`Version ${settings.buildVersion}`} textAlign="left" />
       </footer>
     </div>
+  );
+}
+
+/**
+ * One tile: a top tile with its icon, or a child tile of the HELP group
+ * (no icon; it opens its page after the current tap has been handled).
+ */
+function DrawerTile({ label, icon, isActive, onOpen }: { label: string; icon?: string; isActive: boolean; onOpen: () => void }) {
+  const color = label === 'LOGOUT' ? colors.red : isActive ? colors.dark : colors.grey;
+  const child = icon === undefined;
+  return (
+    <li>
+      <button
+        type="button"
+        className={child ? 'drawer-tile drawer-child-tile' : 'drawer-tile'}
+        disabled={isActive}
+        aria-current={isActive ? 'page' : undefined}
+        onClick={child ? () => setTimeout(onOpen, 0) : onOpen}
+      >
+        {icon !== undefined && <TintedIcon icon={icon} color={color} />}
+        <NormalText color={color} fontWeight={500} fontSize={16} text={label} textAlign="left" />
+      </button>
+    </li>
   );
 }
 
@@ -126,8 +122,8 @@ function DrawerHeader({ user, onEdit }: { user: User | null; onEdit: () => void 
         </button>
       </div>
       <div className="drawer-user">
-        <NormalText color={colors.white} fontWeight={700} fontSize={18} text={!user || user.name === '' ? 'No Name' : user.name} textAlign="left" italic={false} />
-        <SmallText color={colors.white} fontWeight={400} fontSize={14} text={user?.email ?? ''} textAlign="left" italic={false} />
+        <NormalText color={colors.white} fontWeight={700} fontSize={18} text={!user || user.name === '' ? 'No Name' : user.name} textAlign="left" />
+        <SmallText color={colors.white} fontWeight={400} fontSize={14} text={user?.email ?? ''} textAlign="left" />
       </div>
     </div>
   );
@@ -139,7 +135,7 @@ function HelpGroup({ children }: { children: ReactNode }) {
     <>
       <button type="button" className="drawer-tile" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
         <TintedIcon icon="/assets/icons/help.png" color={colors.grey} />
-        <NormalText color={colors.grey} fontWeight={500} fontSize={16} text="HELP" textAlign="left" italic={false} />
+        <NormalText color={colors.grey} fontWeight={500} fontSize={16} text="HELP" textAlign="left" />
         <span className={`drawer-chevron${expanded ? ' drawer-chevron-open' : ''}`} aria-hidden="true" />
       </button>
       {expanded && <ul className="drawer-tiles drawer-children">{children}</ul>}

@@ -1,13 +1,13 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { api, isGood, type Reply } from '../../api/client';
-import { isText, readRecord } from '../../api/read';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { serverText } from '../../api/messages';
+import { useLoad } from '../../api/useReply';
 import { useLifecycle, useNav } from '../../navigation';
 import { platform, type LifecycleState } from '../../platform';
 import { prefs } from '../../prefs/preferences';
 import { BackTwiceExitGuard, CustomShimmer, SmallLoadingWidget } from '../../uicomponents';
 import { DrawerFrame, useDrawer } from '../drawer/DrawerFrame';
 import { MainDrawer } from '../drawer/MainDrawer';
-import { PartnerDashboard, RentalsMain, RideShareComponent, UserProfile } from '../pages';
+import { pages } from '../pages';
 import './home.css';
 
 type VerticleName = 'PARTNER' | 'DAZUD' | 'RENTALS';
@@ -29,97 +29,54 @@ function singleVerticle(name: VerticleName): SingleVerticle {
 }
 
 const TAB_PAGES: Record<VerticleName, ReactNode> = {
-  PARTNER: <PartnerDashboard />,
-  DAZUD: <RideShareComponent />,
-  RENTALS: <RentalsMain />,
+  PARTNER: <pages.PartnerDashboard.component />,
+  DAZUD: <pages.RideShareComponent.component />,
+  RENTALS: <pages.RentalsMain.component />,
 };
 
-/** The picture address of a server text, or null when the reply is not good or has none. */
-function readServerTextPicture(reply: Reply | null): string | null {
-  if (!isGood(reply)) return null;
-  return readRecord(reply.data, { image_link: isText })?.image_link ?? null;
-}
-
-const serverText = (key: string) => api.get('app_messages/v3/get_messages/', { segments: [key] });
+type HomeData =
+  | { kind: 'location'; picture: string }
+  | { kind: 'tabs'; verticals: SingleVerticle[]; profilePicture: string | null };
 
 /** The page a signed-in user lands on; `openRideTab` opens a partner user on the rides tab. */
 export function HomeScreen({ openRideTab }: { openRideTab: boolean }) {
-  return <HomeScreenStateFul openRideTab={openRideTab} />;
-}
-
-export function HomeScreenStateFul({ openRideTab }: { openRideTab: boolean }) {
   const nav = useNav();
   const drawer = useDrawer();
-  const [loading, setLoading] = useState(true);
-  const [locationGranted, setLocationGranted] = useState(false);
-  const [locationPicture, setLocationPicture] = useState('');
-  const [verticals, setVerticals] = useState<SingleVerticle[]>([]);
   const [selected, setSelected] = useState(0);
-
-  const alive = useRef(true);
-  const granted = useRef(false);
   const lastLifecycle = useRef<LifecycleState | null>(null);
-  // Only the newest set-up may change the page (a resume can start one while another runs).
-  const run = useRef(0);
 
-  const showCompleteProfilePopUp = useCallback((picture: string) => {
-    if (!alive.current) return;
-    void nav.showDialog(<CompleteProfilePopUp picture={picture} />, { barrierDismissible: false, backCloses: false });
-  }, [nav]);
-
-  const getCompleteProfilePopUpImage = useCallback(async () => {
-    const picture = readServerTextPicture(await serverText('complete_your_profile'));
-    if (!alive.current || picture === null) return;
-    setLoading(false);
-    setTimeout(() => showCompleteProfilePopUp(picture), 0);
-  }, [showCompleteProfilePopUp]);
-
-  const setBannerAndVerticals = useCallback((role: number, fullName: string) => {
-    const names: VerticleName[] = role === 8 ? ['PARTNER', 'DAZUD', 'RENTALS'] : ['DAZUD', 'RENTALS'];
-    setVerticals(names.map(singleVerticle));
-    setTimeout(() => {
-      if (!alive.current) return;
-      if (fullName.trim() === '') void getCompleteProfilePopUpImage();
-      else setLoading(false);
-    }, 0);
-  }, [getCompleteProfilePopUpImage]);
-
-  const setUp = useCallback(async () => {
-    const id = ++run.current;
-    const current = () => alive.current && id === run.current;
-    const status = await platform.location.permissionStatus();
-    const fullName = await prefs.text('userfullname');
-    if (!current()) return;
-    setVerticals([]);
-    if (status === 'granted') {
-      const role = await prefs.int('userrole');
-      if (!current()) return;
-      granted.current = true;
-      setLocationGranted(true);
-      setSelected(openRideTab && role === 8 ? 1 : 0);
-      setBannerAndVerticals(role, fullName);
-      return;
+  // The tabs only with the location permission; a user without a name is asked for one first.
+  const { state, reload } = useLoad<HomeData>(async (s) => {
+    const status = await s.wait(platform.location.permissionStatus());
+    const fullName = await s.wait(prefs.text('userfullname'));
+    if (status !== 'granted') {
+      const picture = (await s.need(serverText, 'android_location_access')).image_link;
+      return picture === undefined ? s.fail() : { kind: 'location', picture };
     }
-    const picture = readServerTextPicture(await serverText('android_location_access'));
-    if (!current() || picture === null) return;
-    setLocationPicture(picture);
-    setLoading(false);
-  }, [openRideTab, setBannerAndVerticals]);
-
-  useEffect(() => {
-    alive.current = true;
-    void setUp();
-    return () => {
-      alive.current = false;
-    };
-    // Set-up runs once when the page opens; resumes run it again below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const role = await s.wait(prefs.int('userrole'));
+    const names: VerticleName[] = role === 8 ? ['PARTNER', 'DAZUD', 'RENTALS'] : ['DAZUD', 'RENTALS'];
+    setSelected(openRideTab && role === 8 ? 1 : 0);
+    let profilePicture: string | null = null;
+    if (fullName.trim() === '') {
+      profilePicture = (await s.need(serverText, 'complete_your_profile')).image_link ?? s.fail();
+    }
+    return { kind: 'tabs', verticals: names.map(singleVerticle), profilePicture };
   }, []);
 
-  useLifecycle((state) => {
-    if (state === 'resumed' && lastLifecycle.current === 'paused' && !granted.current) void setUp();
-    lastLifecycle.current = state;
+  const granted = state.status === 'ready' && state.data.kind === 'tabs';
+  useLifecycle((lifecycle) => {
+    if (lifecycle === 'resumed' && lastLifecycle.current === 'paused' && !granted) reload(true);
+    lastLifecycle.current = lifecycle;
   });
+
+  const profilePicture = state.status === 'ready' && state.data.kind === 'tabs' ? state.data.profilePicture : null;
+  useEffect(() => {
+    if (profilePicture === null) return;
+    const timer = setTimeout(() => {
+      void nav.showDialog(<CompleteProfilePopUp picture={profilePicture} />, { barrierDismissible: false, backCloses: false });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [profilePicture, nav]);
 
   const onTabTap = (index: number) => {
     // Hides the on-screen keyboard of whatever field holds the focus.
@@ -128,17 +85,18 @@ export function HomeScreenStateFul({ openRideTab }: { openRideTab: boolean }) {
   };
 
   let body: ReactNode;
-  if (loading) {
+  if (state.status !== 'ready') {
     body = <CustomShimmer />;
-  } else if (!locationGranted) {
+  } else if (state.data.kind === 'location') {
     body = (
       <div className="page home-location" data-testid="location-access">
         <button type="button" className="icon-button home-location-button" aria-label="Open settings to allow location access" onClick={() => void platform.appSettings.open()}>
-          <img className="home-location-image" src={locationPicture} alt="Location access" />
+          <img className="home-location-image" src={state.data.picture} alt="Location access" />
         </button>
       </div>
     );
   } else {
+    const verticals = state.data.verticals;
     const current = verticals[selected] as SingleVerticle | undefined;
     body = (
       <div className="page home-page" data-testid="home-screen">
@@ -194,7 +152,7 @@ function CompleteProfilePopUp({ picture }: { picture: string }) {
           <SmallLoadingWidget />
         </div>
       )}
-      <button type="button" className="icon-button home-popup-button" aria-label="Complete your profile" onClick={() => void nav.replace(<UserProfile />)}>
+      <button type="button" className="icon-button home-popup-button" aria-label="Complete your profile" onClick={() => void nav.replace('UserProfile')}>
         <img
           className={loaded ? 'home-popup-image' : 'home-popup-image home-popup-image-loading'}
           src={picture}

@@ -5,7 +5,6 @@ import { argb, colors } from '../../style';
 import { MediumText, SmallText } from '../../typography';
 import { LoadingWidget } from '../../uicomponents';
 import { phoneNumber } from '../../uicomponents/validators';
-import { TermsAndConditionsNoLogin, UserOTP } from '../pages';
 import './login.css';
 
 const COUNTRY_CODES = ['+91'];
@@ -44,7 +43,7 @@ export function UserLogin() {
   const letsGo = () => {
     const problem = validateNumber(mobileNumber);
     setError(problem);
-    if (problem === null) void nav.replace(<UserOTP mobileNumber={mobileNumber} />);
+    if (problem === null) void nav.replace('UserOTP', { mobileNumber });
   };
 
   // The colours only hint that ten digits are there; the button is always enabled.
@@ -84,11 +83,11 @@ export function UserLogin() {
           </div>
         </div>
         <button type="button" className="login-go" style={{ background: argb(buttonBackground) }} onClick={letsGo}>
-          <MediumText color={buttonCaption} fontWeight={600} fontSize={18} text="Let's Go!" textAlign="center" italic={false} />
+          <MediumText color={buttonCaption} fontWeight={600} fontSize={18} text="Let's Go!" textAlign="center" />
         </button>
         <div className="login-terms">
-          <SmallText color={colors.grey} fontWeight={400} fontSize={13} text="By proceeding you agree to accepting the" textAlign="center" italic={false} />
-          <button type="button" className="login-terms-link" onClick={() => void nav.push(<TermsAndConditionsNoLogin />)}>
+          <SmallText color={colors.grey} fontWeight={400} fontSize={13} text="By proceeding you agree to accepting the" textAlign="center" />
+          <button type="button" className="login-terms-link" onClick={() => void nav.push('TermsAndConditionsNoLogin')}>
             Terms &amp; Conditions
           </button>
         </div>

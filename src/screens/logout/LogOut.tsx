@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useNav } from '../../navigation';
 import { prefs, SIGN_IN_KEYS } from '../../prefs/preferences';
 import { LoadingWidget } from '../../uicomponents';
-import { UserLogin } from '../pages';
 
 export const LOGOUT_DELAY_MS = 3000;
 
@@ -13,7 +12,7 @@ export function LogOut() {
   useEffect(() => {
     // Started one after the other, without waiting for each.
     for (const key of SIGN_IN_KEYS) void prefs.remove(key);
-    const timer = setInterval(() => void nav.replace(<UserLogin />), LOGOUT_DELAY_MS);
+    const timer = setInterval(() => void nav.replace('UserLogin'), LOGOUT_DELAY_MS);
     // The page is gone after the first tick, and the timer with it.
     return () => clearInterval(timer);
   }, [nav]);

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { api, type Reply } from '../../api/client';
-import { isAny, isBool, isInt, isText, readRecord } from '../../api/read';
+import { codeRequest, codeSignIn, type SignInData } from '../../api/accounts';
+import { STAY_BUSY, refusedWith, runSteps, useAction, usePageSteps, type Steps } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { platform } from '../../platform';
 import { prefs } from '../../prefs/preferences';
 import { postSignInTarget } from '../../routeRule';
-import { settings } from '../../settings';
+import { deviceFields } from '../../SplashScreen';
 import { argb, colors } from '../../style';
 import { LargeText, MediumText, NormalText, SmallText } from '../../typography';
 import { SmallLoadingWidget } from '../../uicomponents';
-import { UserLogin } from '../pages';
 import './otp.css';
 
 export const COUNTDOWN_SECONDS = 90;
@@ -23,45 +22,25 @@ export const WRONG_CODE_TEXT = 'You have entered an invalid verification code';
 
 const captionGrey = 0xff8b8a8a;
 
-/**
- * The code sign-in reply's "data": a new user carries the flag, the token and
- * the route inputs; a returning user also the profile. Null when any field
- * has the wrong type.
- */
-function readSignIn(data: unknown) {
-  const base = readRecord(data, { new: isBool, token: isText, intro_slide: isAny, app_version: isAny });
-  if (!base) return null;
-  if (base.new) return { ...base, profile: null };
-  const profile = readRecord(data, {
-    user_pk: isInt,
-    role: isInt,
-    name: isText,
-    email: isText,
-    profile_image: isText,
-    corporate_logo: isText,
-  });
-  return profile ? { ...base, profile } : null;
-}
-
 /** Second step of sign-in: the one-time code sent to `mobileNumber`. */
 export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
   const nav = useNav();
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
-  const [verifying, setVerifying] = useState(false);
   const [code, setCode] = useState('');
   const sendCount = useRef(0);
   const codeInput = useRef<HTMLInputElement>(null);
+  const pageSteps = usePageSteps();
 
   useEffect(() => {
     // A request armed before the page goes is still sent; its reply is ignored then.
     const requestCode = () => {
-      setTimeout(async () => {
-        const reply = await api.post('accounts/register_update', { mobile_no: mobileNumber }, { auth: 'none' });
-        if (!nav.mounted() || reply === null) return;
-        if (reply.message === 'success' && reply.status === 200 && sendCount.current > 0) {
-          snackbar.show(SENT_AGAIN_TEXT, 4000);
-        }
-        sendCount.current += 1;
+      setTimeout(() => {
+        void runSteps(pageSteps(), async (s) => {
+          const outcome = await s.send(codeRequest, { mobile_no: mobileNumber });
+          if (outcome.kind === 'failed' && outcome.reply === null) return;
+          if (outcome.kind === 'ready' && sendCount.current > 0) snackbar.show(SENT_AGAIN_TEXT, 4000);
+          sendCount.current += 1;
+        });
       }, CODE_REQUEST_DELAY_MS);
     };
 
@@ -79,61 +58,50 @@ export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
     }, TICK_MS);
     codeInput.current?.focus();
     return () => clearInterval(timer);
-  }, [mobileNumber, nav]);
+  }, [mobileNumber, pageSteps]);
 
-  const onCodeChange = (e: ChangeEvent<HTMLInputElement>) => {
-    setCode(e.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH));
-  };
-
-  const storeAndRoute = async (reply: Reply): Promise<boolean> => {
+  /** Stores the sign-in and opens the page the route rule gives; false when the reply can't be used. */
+  const storeAndRoute = async (s: Steps, data: SignInData): Promise<boolean> => {
     // The whole reply is checked, and the route found, before anything is stored.
-    const data = readSignIn(reply.data);
-    if (!data) return false;
     const target = postSignInTarget(data.new ? 'details-due' : 'profile-complete', data.intro_slide, data.app_version);
-    // The user may have gone back to change the number meanwhile.
-    if (target === null || !nav.mounted()) return false;
-    await prefs.setAll({ isNew: data.new, loginToken: data.token });
+    if (target === null) return false;
+    await s.wait(prefs.setAll({ isNew: data.new, loginToken: data.token }));
     if (data.profile) {
-      await prefs.setAll({
+      await s.wait(prefs.setAll({
         userId: data.profile.user_pk,
         userrole: data.profile.role,
         userfullname: data.profile.name,
         useremailaddress: data.profile.email,
         userprofileimage: data.profile.profile_image,
         corporatelogo: data.profile.corporate_logo,
-      });
+      }));
     }
-    void nav.replace(target);
+    nav.replaceWith(target);
     return true;
   };
 
-  const signIn = async () => {
-    setVerifying(true);
-    const device = await platform.device.info();
+  // A reply for a page the user has left (CHANGE NUMBER) signs nobody in.
+  const signIn = useAction(async (s) => {
+    const device = await s.wait(deviceFields());
     // Where push messaging is not available there is no token: sign in without one.
-    const pushToken = (await platform.push.getToken()) ?? '';
-    const reply = await api.post('accounts/v4/auth_api/', {
-      username: mobileNumber,
-      password: code,
-      fcm_token: pushToken,
-      device_id: device.buildId,
-      device_os: `Android ${device.release}`,
-      version_name: settings.versionName,
-      device_platform: '1',
-    }, { auth: 'none' });
-    // A reply for a page the user has left (CHANGE NUMBER) signs nobody in.
-    if (!nav.mounted() || reply === null) return;
-    if (reply.non_field_errors !== undefined && reply.non_field_errors !== null) {
+    const pushToken = (await s.wait(platform.push.getToken())) ?? '';
+    const outcome = await s.send(codeSignIn, { ...device, username: mobileNumber, password: code, fcm_token: pushToken });
+    if (refusedWith(outcome, 'non_field_errors')) {
       snackbar.show(WRONG_CODE_TEXT);
-    } else if (reply.status === 200) {
+    } else if (outcome.kind === 'ready') {
       // A reply that cannot be used leaves the loader, as a sign-in that went no further.
-      if (!(await storeAndRoute(reply))) return;
+      if (!(await storeAndRoute(s, outcome.data))) return STAY_BUSY;
+    } else if (outcome.kind === 'failed') {
+      return STAY_BUSY;
     }
-    setVerifying(false);
+  });
+
+  const onCodeChange = (e: ChangeEvent<HTMLInputElement>) => {
+    setCode(e.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH));
   };
 
   const verify = () => {
-    if (code.length >= CODE_LENGTH) void signIn();
+    if (code.length >= CODE_LENGTH) signIn.run();
     else snackbar.show(INCOMPLETE_CODE_TEXT);
   };
 
@@ -143,8 +111,8 @@ export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
     <div className="page" data-testid="user-otp">
       <div className="scroll otp-scroll">
         <img className="otp-logo" src="/assets/icons/logo_green.png" alt="Zirt Dazud" />
-        <NormalText color={colors.dark} fontWeight={500} fontSize={16} text="Kindly enter the OTP sent to" textAlign="center" italic={false} />
-        <LargeText color={colors.dark} fontWeight={600} fontSize={22} text={`(+91) ${mobileNumber}`} textAlign="center" italic={false} />
+        <NormalText color={colors.dark} fontWeight={500} fontSize={16} text="Kindly enter the OTP sent to" textAlign="center" />
+        <LargeText color={colors.dark} fontWeight={600} fontSize={22} text={`(+91) ${mobileNumber}`} textAlign="center" />
         <div className="otp-code">
           {Array.from({ length: CODE_LENGTH }, (_, i) => (
             <span key={i} aria-hidden="true" className={`otp-box${i < code.length ? ' filled' : ''}${i === code.length ? ' next' : ''}`}>
@@ -161,8 +129,8 @@ export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
             onChange={onCodeChange}
           />
         </div>
-        <SmallText color={colors.grey} fontWeight={400} fontSize={13} text={`Resend OTP in ${secondsLeft} sec`} textAlign="center" italic={false} />
-        {verifying ? (
+        <SmallText color={colors.grey} fontWeight={400} fontSize={13} text={`Resend OTP in ${secondsLeft} sec`} textAlign="center" />
+        {signIn.busy ? (
           <div className="otp-verifying"><SmallLoadingWidget /></div>
         ) : (
           <button
@@ -171,10 +139,10 @@ export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
             style={{ background: argb(complete ? colors.dark : colors.grey) }}
             onClick={verify}
           >
-            <MediumText color={complete ? colors.green : captionGrey} fontWeight={600} fontSize={18} text="VERIFY" textAlign="center" italic={false} />
+            <MediumText color={complete ? colors.green : captionGrey} fontWeight={600} fontSize={18} text="VERIFY" textAlign="center" />
           </button>
         )}
-        <button type="button" className="otp-change" onClick={() => void nav.replace(<UserLogin />)}>
+        <button type="button" className="otp-change" onClick={() => void nav.replace('UserLogin')}>
           CHANGE NUMBER
         </button>
       </div>

@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { api, isGood } from '../../api/client';
-import { isAny, isInt, isText, listOf, readRecord, record } from '../../api/read';
+import { useState, type ChangeEvent } from 'react';
+import { profile as profileEndpoint, saveDetails } from '../../api/accounts';
+import { cities as citiesEndpoint, localities as localitiesEndpoint } from '../../api/search';
+import { STAY_BUSY, useAction, useLoad, type Steps } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { LargerText, MediumText, NormalText, SmallText } from '../../typography';
 import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
 import { emailIdField, required } from '../../uicomponents/validators';
-import { isNewerThanBuild } from '../../version';
-import { HomeScreen, VersionCheck } from '../pages';
+import { homeOrUpdate } from '../../routeRule';
 import {
-  CITY_PLACEHOLDER, LOCALITY_PLACEHOLDER, cityOf, cityRecord, isPlaceholder, localityOf, localityRecord,
+  CITY_PLACEHOLDER, LOCALITY_PLACEHOLDER, isPlaceholder,
   type City, type Locality,
 } from './model';
 import { GenderOption } from './uicomponents/GenderOption';
@@ -57,38 +57,10 @@ function todayIso(): string {
 /** "yyyy-MM-dd" ⇄ "dd-MM-yyyy". */
 const flipDate = (text: string) => text.split('-').reverse().join('-');
 
-const PERSON = { full_name: isText, user_data: record({ email: isText }), profile_img: isText };
-
-/** The profile reply's "data": the role, and the name, e-mail and picture where the role has them. */
-function readProfile(data: unknown) {
-  const base = readRecord(data, { user_role: isInt, profile: isAny });
-  if (!base) return null;
-  const role = base.user_role;
-  if (role === 3) {
-    const p = readRecord(base.profile, PERSON);
-    return p && { role, texts: { userfullname: p.full_name, useremailaddress: p.user_data.email, userprofileimage: p.profile_img } };
-  }
-  if (role === 8) {
-    const p = readRecord(base.profile, { commuter: record(PERSON), corporate_logo: isText });
-    return p && {
-      role,
-      texts: {
-        userfullname: p.commuter.full_name,
-        useremailaddress: p.commuter.user_data.email,
-        userprofileimage: p.commuter.profile_img,
-        corporatelogo: p.corporate_logo,
-      },
-    };
-  }
-  return { role, texts: null };
-}
-
 /** Completes a new user's profile, then refreshes the stored details and goes on by the server's version. */
 export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
   const nav = useNav();
-  const [loading, setLoading] = useState(true);
   const [cities, setCities] = useState<City[]>([CITY_PLACEHOLDER]);
-  const [localities, setLocalities] = useState<Locality[]>([LOCALITY_PLACEHOLDER]);
   const [city, setCity] = useState<City>(CITY_PLACEHOLDER);
   const [locality, setLocality] = useState<Locality>(LOCALITY_PLACEHOLDER);
   const [gender, setGender] = useState(-1);
@@ -98,38 +70,32 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
   const [email, setEmail] = useState('');
   const [birthday, setBirthday] = useState('');
   const [errors, setErrors] = useState<FormErrors>({});
-  const [localitiesLoading, setLocalitiesLoading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const localityLoad = useRef(0);
   const today = todayIso();
 
-  const existingUserPath = useCallback(async () => {
-    const reply = await api.get('accounts/v3/profile');
-    if (!isGood(reply) || !nav.mounted()) return;
+  /** Refreshes the stored role and texts from the profile, then goes on by the server's version. */
+  const existingUserPath = async (s: Steps) => {
+    const profile = await s.need(profileEndpoint, undefined);
     // Checked whole, and the version read, before anything is stored.
-    const profile = readProfile(reply.data);
-    const newer = isNewerThanBuild(appVersion);
-    if (!profile || newer === null) return;
-    await prefs.set('userrole', profile.role);
-    if (profile.texts) await prefs.setAll(profile.texts);
-    void nav.replace(newer ? <VersionCheck /> : <HomeScreen openRideTab={false} />);
-  }, [nav, appVersion]);
+    const target = homeOrUpdate(appVersion);
+    if (target === null) return s.fail();
+    await s.wait(prefs.set('userrole', profile.role));
+    if (profile.texts) await s.wait(prefs.setAll(profile.texts));
+    nav.replaceWith(target);
+  };
 
-  useEffect(() => {
-    const setUp = async () => {
-      if ((await prefs.get('isNew')) !== true) {
-        await existingUserPath();
-        return;
-      }
-      const reply = await api.get('stops/cities', { auth: 'none' });
-      // Without a decodable reply the page stays on its loader.
-      if (reply === null || !nav.mounted()) return;
-      const list = isGood(reply) && listOf(cityRecord)(reply.data) ? reply.data : [];
-      setCities([CITY_PLACEHOLDER, ...list.map(cityOf)]);
-      setLoading(false);
-    };
-    void setUp();
-  }, [nav, existingUserPath]);
+  // A returning user goes on at once; a new one gets the form. Without a decodable city reply the page stays on its loader.
+  const setUp = useLoad(async (s) => {
+    if ((await s.wait(prefs.get('isNew'))) !== true) {
+      await existingUserPath(s);
+      return s.fail();
+    }
+    const outcome = await s.send(citiesEndpoint, undefined);
+    if (outcome.kind === 'failed' && outcome.reply === null) return s.fail();
+    const list = outcome.kind === 'ready' ? outcome.data : [];
+    setCities([CITY_PLACEHOLDER, ...list]);
+    return true;
+  }, []);
+  const loading = setUp.state.status !== 'ready';
 
   const values: FormValues = { name, email, city, locality };
   const validate = (v: FormValues) => {
@@ -138,28 +104,24 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
     return Object.values(found).every((e) => e === null);
   };
 
-  const loadLocalities = async (chosen: City) => {
-    const load = ++localityLoad.current;
-    setLocalitiesLoading(true);
+  const localityLoad = useLoad(async (s) => {
+    if (isPlaceholder(city)) return [];
+    return s.need(localitiesEndpoint, city.id);
+  }, [city]);
+  // Only the city chosen last is listed; without a decodable reply the small loader stays.
+  const localitiesLoading = localityLoad.state.status === 'loading' || (localityLoad.state.status === 'failed' && localityLoad.state.reply === null);
+  const localities = [LOCALITY_PLACEHOLDER, ...(localityLoad.state.status === 'ready' ? localityLoad.state.data : [])];
+
+  const loadLocalities = () => {
     setLocality(LOCALITY_PLACEHOLDER);
-    setLocalities([LOCALITY_PLACEHOLDER]);
     setErrors((e) => ({ ...e, locality: null }));
-    if (!isPlaceholder(chosen)) {
-      const reply = await api.get('stops/v3/get_localities/', { segments: [chosen.id] });
-      // Only the city chosen last is listed; without a decodable reply the small loader stays.
-      if (load !== localityLoad.current || reply === null) return;
-      if (isGood(reply) && listOf(localityRecord)(reply.data)) {
-        setLocalities([LOCALITY_PLACEHOLDER, ...reply.data.map(localityOf)]);
-      }
-    }
-    setLocalitiesLoading(false);
   };
 
   const onCity = (e: ChangeEvent<HTMLSelectElement>) => {
     const chosen = cities[Number(e.target.value)];
     validate({ ...values, city: chosen });
     setCity(chosen);
-    void loadLocalities(chosen);
+    loadLocalities();
   };
 
   const onLocality = (e: ChangeEvent<HTMLSelectElement>) => {
@@ -194,9 +156,9 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
     setGenderError('');
   };
 
-  const send = async () => {
-    setSubmitting(true);
-    const reply = await api.post('accounts/v3/api/select_city', {
+  // Locked from the tap until the save and the profile refresh after it have ended.
+  const send = useAction(async (s) => {
+    const outcome = await s.send(saveDetails, {
       email: email.trim(),
       full_name: name.trim(),
       gender: String(gender),
@@ -205,18 +167,16 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
       city_pk: String(city.id),
       disabled: String(disabled),
     });
-    if (!nav.mounted()) return;
-    const message = reply?.message;
-    if (isGood(reply)) {
-      await prefs.set('isNew', false);
-      void existingUserPath();
-      setSubmitting(false);
-    } else if (typeof message === 'string') {
-      // A refused save without a text, or without a decodable reply, keeps the small loader.
-      snackbar.show(message);
-      setSubmitting(false);
+    if (outcome.kind === 'ready') {
+      await s.wait(prefs.set('isNew', false));
+      await existingUserPath(s);
+      return;
     }
-  };
+    const message = outcome.reply?.message;
+    // A refused save without a text, or without a decodable reply, keeps the small loader.
+    if (typeof message !== 'string') return STAY_BUSY;
+    snackbar.show(message);
+  });
 
   const submit = () => {
     const valid = validate(values);
@@ -224,7 +184,7 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
       setGenderError('Gender is required');
       return;
     }
-    if (valid) void send();
+    if (valid) send.run();
   };
 
   if (loading) {
@@ -239,14 +199,14 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
     <div className="page" data-testid="personal-details">
       <div className="pd-header">
         <div className="pd-header-text">
-          <LargerText color={colors.dark} fontWeight={600} fontSize={34} text="WELCOME," textAlign="left" italic={false} />
+          <LargerText color={colors.dark} fontWeight={600} fontSize={34} text="WELCOME," textAlign="left" />
           <SmallText
             color={colors.grey}
             fontWeight={400}
             fontSize={13}
             text="To the all new ZIRT1 App. The Unified Logistics Ecosystem all under 1 App."
             textAlign="left"
-            italic={false}
+           
           />
         </div>
         <img src="/assets/icons/zirt1_icon.png" alt="ZIRT1" />
@@ -313,7 +273,7 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
             )}
             <span className="input-error">{errors.locality ?? ''}</span>
           </div>
-          <MediumText color={colors.dark} fontWeight={600} fontSize={16} text="I'm legally identified as..." textAlign="left" italic={false} />
+          <MediumText color={colors.dark} fontWeight={600} fontSize={16} text="I'm legally identified as..." textAlign="left" />
           <div className="pd-genders">
             {GENDERS.map((g) => (
               <button
@@ -338,11 +298,11 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
             </button>
           </div>
           <span className="pd-gender-error">{genderError}</span>
-          {submitting ? (
+          {send.busy ? (
             <div className="pd-submitting"><SmallLoadingWidget /></div>
           ) : (
             <button type="button" className="pd-submit" onClick={submit}>
-              <NormalText color={colors.green} fontWeight={600} fontSize={18} text="SUBMIT" textAlign="center" italic={false} />
+              <NormalText color={colors.green} fontWeight={600} fontSize={18} text="SUBMIT" textAlign="center" />
             </button>
           )}
         </div>

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { api, isGood } from '../../api/client';
-import { isText, readRecord } from '../../api/read';
+import { appVersion } from '../../api/info';
+import { useAction, useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
@@ -8,33 +7,23 @@ import { colors } from '../../style';
 import { MediumText, NormalText } from '../../typography';
 import { LoadingWidget } from '../../uicomponents';
 import { isNewerThanBuild } from '../../version';
-import { HomeScreen } from '../pages';
 import './versioncheck.css';
 
 /** Offers the update when the server's current version is newer than the build; otherwise goes home. */
 export function VersionCheck() {
   const nav = useNav();
-  const [loading, setLoading] = useState(true);
-  const [appVersion, setAppVersion] = useState('');
-
-  useEffect(() => {
-    const setUp = async () => {
-      // Asked without a sign-in header.
-      const reply = await api.get('reviews/v3/android_app_version', { auth: 'none' });
-      const data = isGood(reply) ? readRecord(reply.data, { app_version: isText }) : null;
-      if (!data) return;
-      const newer = isNewerThanBuild(data.app_version);
-      // A version that cannot be read leaves the loader.
-      if (newer === null) return;
-      if (newer) {
-        setAppVersion(data.app_version);
-        setLoading(false);
-      } else {
-        void nav.replace(<HomeScreen openRideTab={false} />);
-      }
-    };
-    void setUp();
-  }, [nav]);
+  // Asked without a sign-in header; a version that cannot be read leaves the loader.
+  const { state } = useLoad(async (s) => {
+    const version = await s.need(appVersion, undefined);
+    const newer = isNewerThanBuild(version);
+    if (newer === null) s.fail();
+    if (!newer) void nav.replace('HomeScreen', { openRideTab: false });
+    return { version, newer };
+  }, []);
+  const update = useAction(async () => {
+    await platform.launcher.openExternal(settings.storePage);
+  });
+  const loading = state.status !== 'ready' || !state.data.newer;
 
   return (
     <div className="page versioncheck-page" data-testid="version-check">
@@ -42,20 +31,20 @@ export function VersionCheck() {
         <LoadingWidget />
       ) : (
         <div className="versioncheck-prompt">
-          <MediumText color={colors.white} fontWeight={700} fontSize={20} text="Update ZIRT Dazud?" textAlign="left" italic={false} />
+          <MediumText color={colors.white} fontWeight={700} fontSize={20} text="Update ZIRT Dazud?" textAlign="left" />
           <NormalText
             color={colors.white}
             fontWeight={400}
             fontSize={16}
-            text={`A new version (${appVersion}) is now ready for download. Please update your app to enjoy new features.`}
+            text={`A new version (${state.status === 'ready' ? state.data.version : ''}) is now ready for download. Please update your app to enjoy new features.`}
             textAlign="left"
-            italic={false}
+           
           />
           <div className="versioncheck-actions">
-            <button type="button" className="text-button" onClick={() => void platform.launcher.openExternal(settings.storePage)}>
+            <button type="button" className="text-button" onClick={() => update.run()}>
               Update
             </button>
-            <button type="button" className="versioncheck-later" onClick={() => void nav.replace(<HomeScreen openRideTab={false} />)}>
+            <button type="button" className="versioncheck-later" onClick={() => void nav.replace('HomeScreen', { openRideTab: false })}>
               Maybe Later
             </button>
           </div>

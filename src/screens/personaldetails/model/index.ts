@@ -3,3 +3,4 @@ export { LOCALITY_PLACEHOLDER, localityOf, localityRecord, type Locality } from 
 
 /** Whether a city or locality entry is its selector's placeholder (its id, as text, is "-1"). */
 export const isPlaceholder = (entry: { id: string | number }) => String(entry.id) === '-1';
+export { readProfile, type Profile, type ProfileTexts } from './Profile';

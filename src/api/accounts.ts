@@ -1,0 +1,97 @@
+// Account family: sign-in, the sign-in refresh, the profile and its completion.
+import { readProfile } from '../screens/personaldetails/model';
+import { getEndpoint, ignoreData, postEndpoint, replyTests } from './endpoint';
+import { isAny, isBool, isInt, isText, readRecord } from './read';
+
+/** The device fields every sign-in call sends. */
+export interface DeviceFields {
+  device_id: string;
+  device_os: string;
+  version_name: string;
+  device_platform: string;
+}
+
+/** The sign-in refresh: "status" alone is tested; anything else leads to logout. */
+export const signInRefresh = postEndpoint<DeviceFields, RefreshData>('accounts/v4/update/app_log', {
+  fields: (f) => ({ ...f }),
+  accept: replyTests.status200,
+  decode: (data) =>
+    readRecord(data, {
+      role: isInt,
+      name: isText,
+      email: isText,
+      profile_image: isText,
+      corporate_logo: isText,
+      app_version: isAny,
+      intro_slide: isAny,
+    }),
+});
+
+export interface RefreshData {
+  role: number;
+  name: string;
+  email: string;
+  profile_image: string;
+  corporate_logo: string;
+  app_version: unknown;
+  intro_slide: unknown;
+}
+
+/** Asks the server to send a one-time code by text message. */
+export const codeRequest = postEndpoint<{ mobile_no: string }, true>('accounts/register_update', {
+  auth: 'none',
+  fields: (f) => ({ ...f }),
+  decode: ignoreData,
+});
+
+export interface SignInData {
+  new: boolean;
+  token: string;
+  intro_slide: unknown;
+  app_version: unknown;
+  /** A returning user's stored details; null for a new user. */
+  profile: { user_pk: number; role: number; name: string; email: string; profile_image: string; corporate_logo: string } | null;
+}
+
+const hasWrongCode = (reply: Record<string, unknown>) => reply.non_field_errors !== undefined && reply.non_field_errors !== null;
+
+/**
+ * Code sign-in. A reply with "non_field_errors" is a wrong code (refused);
+ * otherwise "status" alone is tested.
+ */
+export const codeSignIn = postEndpoint<DeviceFields & { username: string; password: string; fcm_token: string }, SignInData>(
+  'accounts/v4/auth_api/',
+  {
+    auth: 'none',
+    fields: (f) => ({ ...f }),
+    accept: (reply) => !hasWrongCode(reply) && reply.status === 200,
+    decode: (data) => {
+      const base = readRecord(data, { new: isBool, token: isText, intro_slide: isAny, app_version: isAny });
+      if (!base) return null;
+      if (base.new) return { ...base, profile: null };
+      const profile = readRecord(data, {
+        user_pk: isInt, role: isInt, name: isText, email: isText, profile_image: isText, corporate_logo: isText,
+      });
+      return profile ? { ...base, profile } : null;
+    },
+  },
+);
+
+/** The signed-in user's profile. */
+export const profile = getEndpoint('accounts/v3/profile', { decode: readProfile });
+
+export interface DetailsFields {
+  email: string;
+  full_name: string;
+  gender: string;
+  dob: string;
+  locality_id: string;
+  city_pk: string;
+  disabled: string;
+}
+
+/** Saves a new user's personal details. */
+export const saveDetails = postEndpoint<DetailsFields, true>('accounts/v3/api/select_city', {
+  fields: (f) => ({ ...f }),
+  decode: ignoreData,
+});

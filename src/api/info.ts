@@ -1,0 +1,9 @@
+// Information families: the app's current version.
+import { getEndpoint } from './endpoint';
+import { isText, readRecord } from './read';
+
+/** The server's current app version; asked without a sign-in header. */
+export const appVersion = getEndpoint('reviews/v3/android_app_version', {
+  auth: 'none',
+  decode: (data) => readRecord(data, { app_version: isText })?.app_version ?? null,
+});
