@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
-import { buildUrl } from './api/client';
+
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { prefs } from './prefs/preferences';
 import { settings } from './settings';
 import { SplashScreen } from './SplashScreen';
-import { msw, renderPage, settle, requests, seedPrefs, stackNames, world } from './test/harness';
+import { msw, renderPage, replies, serverUrl, settle, requests, seedPrefs, stackNames, world } from './test/harness';
 
 describe('SplashScreen', () => {
   it('shows the server image and opens sign-in 5 s later when no token is stored', async () => {
@@ -35,7 +35,7 @@ describe('SplashScreen', () => {
     ['an image address that is not a text', () => HttpResponse.json({ status: 200, message: 'success', data: { flash_image: 5 } })],
   ])('stays on its black page with %s to the image request', async (_name, answer) => {
     vi.useFakeTimers();
-    msw.use(http.get(buildUrl('app_messages/v4/flash_screen'), answer));
+    msw.use(http.get(serverUrl('app_messages/v4/flash_screen'), answer));
     renderPage(<SplashScreen />);
     await settle(10_000);
     expect(screen.getByTestId('splash')).toBeEmptyDOMElement();
@@ -75,7 +75,7 @@ describe('SplashScreen', () => {
   ])('writes nothing and stays when %s', async (_name, bad) => {
     vi.useFakeTimers();
     const good = { role: 3, name: 'Asha', email: 'a@b.co', profile_image: '/media/False', corporate_logo: '', app_version: '1.2.2', intro_slide: false };
-    msw.use(http.post(buildUrl('accounts/v4/update/app_log'), () => HttpResponse.json({ status: 200, message: 'success', data: { ...good, ...bad } })));
+    msw.use(http.post(serverUrl('accounts/v4/update/app_log'), () => HttpResponse.json({ status: 200, message: 'success', data: { ...good, ...bad } })));
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
     await settle(5000);
@@ -87,11 +87,11 @@ describe('SplashScreen', () => {
   });
 
   it.each([
-    ['is not JSON', () => new HttpResponse('Bad gateway', { status: 502 })],
-    ['never comes', () => new Promise<never>(() => undefined)],
+    ['is not JSON', replies.notJson()],
+    ['never comes', replies.never()],
   ])('stays when the refresh reply %s', async (_name, answer) => {
     vi.useFakeTimers();
-    msw.use(http.post(buildUrl('accounts/v4/update/app_log'), answer));
+    msw.use(http.post(serverUrl('accounts/v4/update/app_log'), answer));
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
     await settle(5000);

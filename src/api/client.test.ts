@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { msw, seedPrefs } from '../test/harness';
+import { msw, requests, seedPrefs } from '../test/harness';
 import { settings } from '../settings';
-import { api, buildUrl, isGood } from './client';
+import { buildUrl, call, fetchAbsolute, isGood } from './client';
 
 const echo = () =>
   msw.use(
@@ -33,14 +33,14 @@ describe('server client', () => {
   ] as const)('authorisation %s', async (auth, header) => {
     echo();
     await seedPrefs({ loginToken: 'secret-1' });
-    const reply = await api.get('echo', { auth });
+    const reply = await call('GET', 'echo', { auth });
     // A browser trims the trailing blank of "token "; the server accepts both.
     expect((reply?.data as { authorization: string | null }).authorization?.trimEnd() ?? null).toBe(header?.trimEnd() ?? null);
   });
 
   it('sends flat text fields form-encoded', async () => {
     echo();
-    const reply = await api.post('echo', { mobile_no: '98765 43210', a: '&=' });
+    const reply = await call('POST', 'echo', {}, { kind: 'form', fields: { mobile_no: '98765 43210', a: '&=' } });
     expect(reply?.data).toMatchObject({ type: 'application/x-www-form-urlencoded', body: 'mobile_no=98765+43210&a=%26%3D' });
   });
 
@@ -50,7 +50,35 @@ describe('server client', () => {
     ['no connection', () => HttpResponse.error()],
   ])('answers null for %s', async (_name, answer) => {
     msw.use(http.get(`${settings.baseAddress}bad`, answer));
-    expect(await api.get('bad')).toBeNull();
+    expect(await call('GET', 'bad')).toBeNull();
+  });
+
+  it.each(['.', '..', ''])('refuses the segment %j without sending anything', async (segment) => {
+    echo();
+    expect(buildUrl('stops/v3/get_localities/', [segment])).toBeNull();
+    expect(await call('GET', 'echo', { segments: [segment] })).toBeNull();
+    expect(requests()).toHaveLength(0);
+  });
+
+  it('answers null for an aborted call', async () => {
+    echo();
+    const controller = new AbortController();
+    const pending = call('GET', 'echo', { signal: controller.signal });
+    controller.abort();
+    expect(await pending).toBeNull();
+  });
+
+  it('fetches a server-given address without the sign-in header, and only over https or from the server', async () => {
+    let authorization: string | null = 'unset';
+    msw.use(http.get('https://icons.example.com/stop.png', ({ request }) => {
+      authorization = request.headers.get('Authorization');
+      return new HttpResponse(new Uint8Array([1, 2, 3]));
+    }));
+    await seedPrefs({ loginToken: 'secret-1' });
+    expect(await fetchAbsolute('https://icons.example.com/stop.png', 'bytes')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(authorization).toBeNull();
+    expect(await fetchAbsolute('http://icons.example.com/stop.png', 'bytes')).toBeNull();
+    expect(await fetchAbsolute('not an address', 'text')).toBeNull();
   });
 
   it.each([

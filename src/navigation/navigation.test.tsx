@@ -4,38 +4,55 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { world } from '../test/harness';
 import { FadeInPageRoute } from '../uicomponents';
-import { NavigatorHost, navigator, navigatorConfig, useNav } from '.';
+import { NavigatorHost, navigator, navigatorConfig, routeOf, useNav, type PushOptions } from '.';
+import { pages, type PageRef } from '../screens/pages';
+
+const route = (name: string, props: object = {}, options?: PushOptions) => routeOf({ name, props } as unknown as PageRef, options);
+
+/** The stack as the test pages see it: their names in place of the app's. */
+interface TestNav {
+  push(name: 'Counter', props: { name: string }, options?: PushOptions): Promise<string | undefined>;
+  push(name: 'Opener'): Promise<undefined>;
+  replace(name: 'Counter', props: { name: string }): Promise<string | undefined>;
+  replaceFirst(name: 'Counter', props: { name: string }): void;
+  pop(value?: string): void;
+}
+const useTestNav = () => useNav<string>() as unknown as TestNav;
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
-  const nav = useNav();
+  const nav = useTestNav();
   return (
     <div>
       <button onClick={() => setCount((c) => c + 1)}>{`${name} ${count}`}</button>
       <button onClick={() => nav.pop(`${name} done`)}>{`close ${name}`}</button>
+      <button onClick={() => nav.replaceFirst('Counter', { name: `${name}'s new first` })}>{`replace first from ${name}`}</button>
     </div>
   );
 }
 
 function Opener() {
-  const nav = useNav();
+  const nav = useTestNav();
   const [result, setResult] = useState('none');
   return (
     <div>
       <Counter name="first" />
-      <button onClick={() => void nav.push(<Counter name="second" />).then((v) => setResult(String(v)))}>open</button>
-      <button onClick={() => void nav.replace(<Counter name="replacement" />)}>replace me</button>
+      <button onClick={() => void nav.push('Counter', { name: 'second' }).then((v) => setResult(String(v)))}>open</button>
+      <button onClick={() => void nav.replace('Counter', { name: 'replacement' })}>replace me</button>
       <span>{`result ${result}`}</span>
     </div>
   );
 }
 
-const mount = () => render(<NavigatorHost home={<Opener />} />);
+// Two test pages join the page table for these tests.
+Object.assign(pages, { Counter: { component: Counter }, Opener: { component: Opener } });
+
+const mount = () => render(<NavigatorHost home={null} />);
 
 describe('navigation stack', () => {
   it('keeps the page beneath mounted with its state and hands it the popped value', async () => {
     const user = userEvent.setup();
-    navigator.reset(<Opener />);
+    navigator.reset(route('Opener'));
     mount();
     await user.click(screen.getByRole('button', { name: 'first 0' }));
     await user.click(screen.getByRole('button', { name: 'open' }));
@@ -49,7 +66,7 @@ describe('navigation stack', () => {
     const user = userEvent.setup();
     navigator.reset(<Counter name="root" />);
     mount();
-    act(() => void navigator.push(<Opener />));
+    act(() => void navigator.push(route('Opener')));
     await user.click(await screen.findByRole('button', { name: 'replace me' }));
     expect(screen.getByRole('button', { name: 'replacement 0' })).toBeInTheDocument();
     act(() => world.platform.pressBack());
@@ -64,7 +81,6 @@ describe('navigation stack', () => {
     mount();
     act(() => world.platform.pressBack());
     expect(exits).toBe(1);
-    navigatorConfig.onExit = () => undefined;
   });
 
   it('a dialog is an entry of the stack that back may be told not to close', async () => {
@@ -88,7 +104,7 @@ describe('navigation stack', () => {
     expect(screen.getByRole('button', { name: 'page 0', hidden: true }).closest('.route-layer')).toHaveAttribute('inert');
   });
 
-  it('popToFirst and replaceFirst leave one page', async () => {
+  it('popToFirst leaves the first page', async () => {
     navigator.reset(<Counter name="a" />);
     mount();
     act(() => {
@@ -100,11 +116,25 @@ describe('navigation stack', () => {
     expect(screen.getByRole('button', { name: 'a 0' })).toBeVisible();
   });
 
+  it('replaceFirst closes every page above the first and puts the new page in its place', async () => {
+    const user = userEvent.setup();
+    navigator.reset(route('Counter', { name: 'a' }));
+    mount();
+    act(() => {
+      void navigator.push(route('Counter', { name: 'b' }));
+      void navigator.push(route('Counter', { name: 'c' }));
+    });
+    await user.click(await screen.findByRole('button', { name: 'replace first from c' }));
+    expect(navigator.names()).toEqual(['Counter']);
+    expect(await screen.findByRole('button', { name: "c's new first 0" })).toBeVisible();
+    expect(screen.queryByRole('button', { name: /^a \d/, hidden: true })).toBeNull();
+  });
+
   it('fades a page in over 800 ms', () => {
     navigatorConfig.animate = true;
     navigator.reset(<Counter name="a" />);
     mount();
-    act(() => void navigator.push(FadeInPageRoute(<Counter name="faded" />)));
+    act(() => void navigator.push(route('Counter', { name: 'faded' }, FadeInPageRoute)));
     const layer = screen.getByRole('button', { name: 'faded 0' }).closest('.route-layer') as HTMLElement;
     expect(layer).toHaveClass('route-fade');
     expect(layer.style.animationDuration).toBe('800ms');

@@ -12,8 +12,19 @@ export interface PageDef<P extends object, R> {
 /** Marks the type of the value a page closes with. */
 export const returns = <R>() => undefined as unknown as R;
 
+let loading = 0;
+/** How many page modules are still loading (tests wait for them). */
+export const pageLoadsPending = () => loading;
+
 function page<P extends object, R = undefined>(name: string, load: () => Promise<ComponentType<P>>, _result?: R): PageDef<P, R> {
-  const component = lazy(() => load().then((c) => ({ default: c })));
+  const component = lazy(async () => {
+    loading++;
+    try {
+      return { default: await load() };
+    } finally {
+      loading--;
+    }
+  });
   Object.assign(component, { displayName: name });
   return { component };
 }

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { NavigatorHost, PageRoute, SnackBarHost, navigator, routeOf } from '../navigation';
-import type { PageName, PageRef, PropsArg } from '../screens/pages';
+import { pageLoadsPending, type PageName, type PageRef, type PropsArg } from '../screens/pages';
 import { pendingRequests } from './replies';
 import { prefs, type PreferenceTypes } from '../prefs/preferences';
 import { world } from './setup';
@@ -22,28 +22,37 @@ async function turn() {
   else await new Promise((resolve) => realSetTimeout(resolve, 0));
 }
 
+/** Waits until every request has been answered and taken in, a few quiet turns in a row. */
+async function quieten(started: number) {
+  let quiet = 0;
+  // A reply's page work may start another request or load another page.
+  while (quiet < 3) {
+    // Each turn in its own act, so renders and effects of the replies run between turns.
+    await act(turn);
+    if (pendingRequests() === 0 && pageLoadsPending() === 0) {
+      quiet++;
+    } else {
+      quiet = 0;
+      if (performance.now() - started > SETTLE_LIMIT_MS) throw new Error(`${pendingRequests()} request(s) still unanswered`);
+      await new Promise((resolve) => realSetTimeout(resolve, 1));
+    }
+  }
+}
+
 /**
- * Advances faked timers by `ms`, then waits, inside act, until the stand-in
- * server has answered every request and the pages have taken the replies in.
- * A reply that is merely late is waited for; one that is still missing after
- * 5 s of real time fails the test (a reply meant never to come is `replies.never()`).
+ * Waits, in act, until the stand-in server has answered every request
+ * and the pages have taken the replies in; then advances faked timers by
+ * `ms` and waits again. A reply that is merely late is waited for; one still
+ * missing after 5 s of real time fails the test (a reply meant never to
+ * come is `replies.never()`).
  */
 export async function settle(ms = 0) {
   const started = performance.now();
-  await act(async () => {
-    if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
-    let quiet = 0;
-    // Quiet for a few turns in a row: a reply's page work may start another request.
-    while (quiet < 3) {
-      await turn();
-      if (pendingRequests() === 0) quiet++;
-      else {
-        quiet = 0;
-        if (performance.now() - started > SETTLE_LIMIT_MS) throw new Error(`${pendingRequests()} request(s) still unanswered`);
-        await new Promise((resolve) => realSetTimeout(resolve, 1));
-      }
-    }
-  });
+  await quieten(started);
+  if (ms > 0) {
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+    await quieten(started);
+  }
 }
 
 /** Stores preferences before a page starts. */

@@ -1,26 +1,47 @@
 // Replies for the stand-in server's overrides, and the count of requests it
 // has not answered yet (what `settle` waits for).
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import type { SetupServer } from 'msw/node';
 import { buildUrl, type Segment } from '../api/client';
 
-let open = 0;
-/** Requests that are meant never to be answered: `settle` does not wait for them. */
+let inFlight = 0;
+/** Requests of an earlier test that end later are not counted against this one. */
+let generation = 0;
+/** Requests meant never to be answered (or held by the test): `settle` does not wait for them. */
 let parked = 0;
 
-/** How many requests the server is still answering. */
-export const pendingRequests = () => open - parked;
+/** How many requests are still waiting for their answer. */
+export const pendingRequests = () => inFlight - parked;
 
 export function resetRequestCount() {
-  open = 0;
+  inFlight = 0;
   parked = 0;
+  generation++;
 }
 
-/** Counts the requests of `server` from their start until their answer is ready. */
-export function countRequests(server: SetupServer) {
-  server.events.on('request:start', () => void open++);
-  server.events.on('request:end', () => void open--);
-  server.events.on('unhandledException', () => void open--);
+/** Counts every request from the call to `fetch` until its answer (or its abort) arrives. */
+export function countRequests() {
+  const fetchBelow = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    inFlight++;
+    const started = generation;
+    const finish = () => {
+      if (started === generation) inFlight--;
+    };
+    return fetchBelow(input, init).finally(finish);
+  };
+}
+
+/** Parks a request until `unpark` runs or its caller gives up on it; each happens once. */
+function park(request: Request) {
+  parked++;
+  const started = generation;
+  let parkedNow = true;
+  const unpark = () => {
+    if (parkedNow && started === generation) parked--;
+    parkedNow = false;
+  };
+  request.signal.addEventListener('abort', unpark);
+  return unpark;
 }
 
 const envelope = (status: number, message: string, data: unknown) => HttpResponse.json({ status, message, data });
@@ -37,8 +58,8 @@ export const replies = {
   /** The connection drops. */
   noConnection: (): HttpResponseResolver => () => HttpResponse.error(),
   /** A reply that never comes. */
-  never: (): HttpResponseResolver => () => {
-    parked++;
+  never: (): HttpResponseResolver => ({ request }) => {
+    park(request);
     return new Promise<Response>(() => undefined);
   },
   /** A reply held until the test lets it go: `release(resolver)` answers with it. */
@@ -46,9 +67,9 @@ export const replies = {
     let release: (answer: HttpResponseResolver) => void = () => undefined;
     const resolver: HttpResponseResolver = (info) =>
       new Promise<Response>((resolve) => {
-        parked++;
+        const unpark = park(info.request);
         release = (answer) => {
-          parked--;
+          unpark();
           void Promise.resolve(answer(info) as Response | Promise<Response>).then(resolve);
         };
       });

@@ -34,9 +34,11 @@ export const world: { server: StandInServer; platform: FakePlatform; restore: ()
 };
 
 export const msw = setupServer(http.all(`${settings.baseAddress}*`, ({ request }) => world.server.app.fetch(request)));
-countRequests(msw);
 
-beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  msw.listen({ onUnhandledRequest: 'error' });
+  countRequests();
+});
 afterAll(() => msw.close());
 
 beforeEach(() => {

@@ -1,20 +1,20 @@
 import { screen } from '@testing-library/react';
-import { buildUrl } from '../../api/client';
+
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../navigation';
-import { msw, renderPage, settle, requests, seedPrefs, stackNames, world } from '../../test/harness';
-import { IntroScreens } from './IntroScreens';
+import { pageRef, type PageRef } from '../pages';
+import { msw, renderNamedPage, replies, serverUrl, settle, requests, seedPrefs, stackNames, world } from '../../test/harness';
 
 const REPORT = 'app_messages/v4/update_group';
 
-async function openPage(nextScreen = 'homescreen', appVersion?: unknown) {
+async function openPage(next: PageRef = pageRef('HomeScreen', { openRideTab: false })) {
   vi.useFakeTimers();
-  await seedPrefs({ loginToken: 'rider-asha-token' });
+  // A named rider whose details are still due, so the pages after the slides stay where they open.
+  await seedPrefs({ loginToken: 'rider-asha-token', userfullname: 'Asha', isNew: true });
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  renderPage(<IntroScreens nextScreen={nextScreen} appVersion={appVersion} />);
-  await settle();
+  renderNamedPage('IntroScreens', { next });
   await settle();
   return user;
 }
@@ -74,7 +74,7 @@ describe('IntroScreens', () => {
 
   it('keeps advancing after a refused report and reports again on each later step', async () => {
     let reports = 0;
-    msw.use(http.post(buildUrl(REPORT), () => {
+    msw.use(http.post(serverUrl(REPORT), () => {
       reports++;
       return HttpResponse.json({ status: 400, message: 'error' });
     }));
@@ -101,16 +101,32 @@ describe('IntroScreens', () => {
   });
 
   it.each([
-    ['personaldetails', 'PersonalDetails', { appVersion: '1.4.0' }],
-    ['versioncheck', 'VersionCheck', {}],
-  ])('goes on to the page "%s" names', async (word, page, props) => {
+    pageRef('PersonalDetails', { appVersion: '1.4.0' }),
+    pageRef('VersionCheck'),
+  ])('goes on to the page it was given: $name', async (next) => {
     // The version prompt asks the server again; with a newer version announced it stays on its prompt.
     world.server.state.appVersion = '9.0.0';
-    const user = await openPage(word, '1.4.0');
+    const user = await openPage(next);
     await tap(user, 'Skip');
     await settle();
-    expect(stackNames()).toEqual([page]);
-    expect((navigator.getSnapshot()[0].element as { props: unknown }).props).toEqual(props);
+    expect(stackNames()).toEqual([next.name]);
+    expect((navigator.getSnapshot()[0].element as { props: unknown }).props).toEqual(next.props);
+  });
+
+  it('reports the group once however fast Skip and Next are tapped', async () => {
+    const held = replies.held();
+    msw.use(http.post(serverUrl(REPORT), held.resolver));
+    const user = await openPage();
+    await tap(user, 'Skip');
+    await tap(user, 'Skip');
+    await tap(user, 'Next');
+    await tap(user, 'Next');
+    await tap(user, 'Next');
+    await settle();
+    held.release(replies.good());
+    await settle();
+    expect(requests(REPORT)).toHaveLength(0); // the override answered; the server saw none
+    expect(stackNames()).toEqual(['HomeScreen']);
   });
 
   it.each([
@@ -119,7 +135,7 @@ describe('IntroScreens', () => {
     ['a slide without a picture address', () => HttpResponse.json({ status: 200, message: 'success', data: { pk: 7, slides: [{ slide_image: 3 }] } })],
     ['a reply without "data"', () => HttpResponse.json({ status: 200, message: 'success' })],
   ])('stays on its loader with %s to the slides request', async (_name, answer) => {
-    msw.use(http.get(buildUrl('app_messages/v4/slides'), answer));
+    msw.use(http.get(serverUrl('app_messages/v4/slides'), answer));
     await openPage();
     await settle(20_000);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();

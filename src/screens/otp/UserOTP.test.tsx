@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { buildUrl } from '../../api/client';
+
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -7,16 +7,11 @@ import type { User } from '../../../server/data';
 import { navigator, snackbar } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { settings } from '../../settings';
-import { msw, renderPage, settle, requests, stackNames, world } from '../../test/harness';
+import { msw, renderPage, replies, serverUrl, settle, requests, stackNames, world } from '../../test/harness';
 import { INCOMPLETE_CODE_TEXT, SENT_AGAIN_TEXT, UserOTP, WRONG_CODE_TEXT } from './UserOTP';
 
 const SIGN_IN = 'accounts/v4/auth_api/';
 const CODE_REQUEST = 'accounts/register_update';
-
-/** Lets a chain of replies, preference writes and page loads finish. */
-async function settleChain() {
-  for (let i = 0; i < 6; i++) await settle();
-}
 
 async function openPage(mobileNumber = '9876543210') {
   vi.useFakeTimers();
@@ -43,7 +38,7 @@ async function signIn(mobileNumber: string, code = '1234') {
   const page = await openPage(mobileNumber);
   await page.user.type(page.field, code);
   await page.user.click(verifyButton()!);
-  await settleChain();
+  await settle();
   return page;
 }
 
@@ -78,7 +73,7 @@ describe('UserOTP countdown and code requests', () => {
     ['a refusal counts: the second accepted request already says so', () => HttpResponse.json({ status: 400, message: 'Try later' }), SENT_AGAIN_TEXT],
     ['a reply that is not JSON does not count', () => new HttpResponse('<html>502</html>', { status: 502 }), null],
   ])('first code request answered badly: %s', async (_name, first, text) => {
-    msw.use(http.post(buildUrl(CODE_REQUEST), first, { once: true }));
+    msw.use(http.post(serverUrl(CODE_REQUEST), first, { once: true }));
     await openPage();
     await settle(5000);
     expect(snackbar.current()).toBeNull();
@@ -104,7 +99,7 @@ describe('UserOTP countdown and code requests', () => {
     await settle(93_000); // first code at 5 s; the next is armed at 91 s
     await user.click(screen.getByRole('button', { name: 'CHANGE NUMBER' }));
     await settle(3000);
-    await settleChain();
+    await settle();
     expect(requests(CODE_REQUEST)).toHaveLength(2);
     expect(snackbar.current()).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
@@ -135,7 +130,7 @@ describe('UserOTP code field and VERIFY', () => {
     const { user, field } = await openPage();
     await user.type(field, '123');
     await user.click(verifyButton()!);
-    await settleChain();
+    await settle();
     expect(snackbar.current()).toBe(INCOMPLETE_CODE_TEXT);
     expect(requests(SIGN_IN)).toHaveLength(0);
   });
@@ -163,7 +158,7 @@ describe('UserOTP code field and VERIFY', () => {
     const [code] = world.server.state.codes.get('9876543210')!;
     await user.type(field, code);
     await user.click(verifyButton()!);
-    await settleChain();
+    await settle();
     expect(stackNames()).toEqual(['HomeScreen']);
   });
 
@@ -171,7 +166,7 @@ describe('UserOTP code field and VERIFY', () => {
     ['the server refuses the code', () => undefined],
     [
       'the reply carries "non_field_errors" along with status 200',
-      () => msw.use(http.post(buildUrl(SIGN_IN), () => HttpResponse.json({ status: 200, non_field_errors: ['x'], data: { new: false } }))),
+      () => msw.use(http.post(serverUrl(SIGN_IN), () => HttpResponse.json({ status: 200, non_field_errors: ['x'], data: { new: false } }))),
     ],
   ])('shows the wrong-code message when %s', async (_name, arrange) => {
     arrange();
@@ -187,11 +182,11 @@ describe('UserOTP code field and VERIFY', () => {
 describe('UserOTP routing', () => {
   it.each([
     ['new user without slides', { isNew: true, introSlide: false, appVersion: '9.0.0' }, 'PersonalDetails', { appVersion: '9.0.0' }],
-    ['new user with slides', { isNew: true, introSlide: true, appVersion: '9.0.0' }, 'IntroScreens', { nextScreen: 'personaldetails', appVersion: '9.0.0' }],
+    ['new user with slides', { isNew: true, introSlide: true, appVersion: '9.0.0' }, 'IntroScreens', { next: { name: 'PersonalDetails', props: { appVersion: '9.0.0' } } }],
     ['returning user, same version', { appVersion: '1.2.2+93' }, 'HomeScreen', { openRideTab: false }],
     ['returning user, newer version', { appVersion: '1.3.0' }, 'VersionCheck', {}],
-    ['returning user, newer version and slides', { appVersion: '1.3.0', introSlide: true }, 'IntroScreens', { nextScreen: 'versioncheck' }],
-    ['returning user with slides', { introSlide: true }, 'IntroScreens', { nextScreen: 'homescreen' }],
+    ['returning user, newer version and slides', { appVersion: '1.3.0', introSlide: true }, 'IntroScreens', { next: { name: 'VersionCheck', props: {} } }],
+    ['returning user with slides', { introSlide: true }, 'IntroScreens', { next: { name: 'HomeScreen', props: { openRideTab: false } } }],
   ])('%s', async (_name, overrides, page, props) => {
     // The version prompt asks the server again: let it announce the same version as the sign-in reply.
     world.server.state.appVersion = (overrides as Partial<User>).appVersion ?? world.server.state.appVersion;
@@ -234,7 +229,7 @@ describe('UserOTP routing', () => {
     ['the server version cannot be read', { ...returning, app_version: '1..2' }],
     ['"data" is missing', undefined],
   ])('stores nothing and keeps the loader when %s', async (_name, data) => {
-    msw.use(http.post(buildUrl(SIGN_IN), () => HttpResponse.json({ status: 200, message: 'success', data })));
+    msw.use(http.post(serverUrl(SIGN_IN), () => HttpResponse.json({ status: 200, message: 'success', data })));
     await signIn('9876543210');
     expect(stackNames()).toEqual(['UserOTP']);
     expect(verifyButton()).toBeNull();
@@ -247,7 +242,7 @@ describe('UserOTP routing', () => {
     ['a reply that is not JSON keeps the loader', () => new HttpResponse('oops', { status: 500 }), false],
     ['a refusal without "non_field_errors" brings the button back', () => HttpResponse.json({ status: 500, message: 'error' }), true],
   ])('%s, with no message', async (_name, answer, buttonBack) => {
-    msw.use(http.post(buildUrl(SIGN_IN), answer));
+    msw.use(http.post(serverUrl(SIGN_IN), answer));
     await signIn('9876543210');
     expect(stackNames()).toEqual(['UserOTP']);
     expect(snackbar.current()).toBeNull();
@@ -255,15 +250,15 @@ describe('UserOTP routing', () => {
   });
 
   it('signs nobody in when the reply comes after CHANGE NUMBER', async () => {
-    let answer: (r: Response) => void = () => undefined;
-    msw.use(http.post(buildUrl(SIGN_IN), () => new Promise<Response>((resolve) => (answer = resolve))));
+    const held = replies.held();
+    msw.use(http.post(serverUrl(SIGN_IN), held.resolver));
     const { user, field } = await openPage();
     await user.type(field, '1234');
     await user.click(verifyButton()!);
-    await settleChain();
+    await settle();
     await user.click(screen.getByRole('button', { name: 'CHANGE NUMBER' }));
-    answer(HttpResponse.json({ status: 200, data: { ...returning } }));
-    await settleChain();
+    held.release(replies.json({ status: 200, data: { ...returning } }));
+    await settle();
     expect(stackNames()).toEqual(['UserLogin']);
     expect(await prefs.get('loginToken')).toBeUndefined();
   });

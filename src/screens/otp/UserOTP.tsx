@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { codeRequest, codeSignIn, type SignInData } from '../../api/accounts';
-import { STAY_BUSY, refusedWith, runSteps, useAction, usePageSteps, type Steps } from '../../api/useReply';
+import { send } from '../../api/endpoint';
+import { STAY_BUSY, refusedWith, useAction, usePageSteps, type Steps } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { platform } from '../../platform';
 import { prefs } from '../../prefs/preferences';
@@ -34,13 +35,12 @@ export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
   useEffect(() => {
     // A request armed before the page goes is still sent; its reply is ignored then.
     const requestCode = () => {
-      setTimeout(() => {
-        void runSteps(pageSteps(), async (s) => {
-          const outcome = await s.send(codeRequest, { mobile_no: mobileNumber });
-          if (outcome.kind === 'failed' && outcome.reply === null) return;
-          if (outcome.kind === 'ready' && sendCount.current > 0) snackbar.show(SENT_AGAIN_TEXT, 4000);
-          sendCount.current += 1;
-        });
+      setTimeout(async () => {
+        const page = pageSteps();
+        const outcome = await send(codeRequest, { mobile_no: mobileNumber });
+        if (!page.live() || (outcome.kind === 'failed' && outcome.reply === null)) return;
+        if (outcome.kind === 'ready' && sendCount.current > 0) snackbar.show(SENT_AGAIN_TEXT, 4000);
+        sendCount.current += 1;
       }, CODE_REQUEST_DELAY_MS);
     };
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { buildUrl } from '../../api/client';
+
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { User } from '../../../server/data';
 import { navigator, snackbar } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
-import { msw, renderPage, requests, seedPrefs, stackNames, world } from '../../test/harness';
+import { msw, renderPage, serverUrl, requests, seedPrefs, stackNames, world } from '../../test/harness';
 import { PersonalDetails } from './PersonalDetails';
 
 const SAVE = 'accounts/v3/api/select_city';
@@ -104,7 +104,7 @@ describe('PersonalDetails form', () => {
 
   it('keeps only the last city\'s localities when an earlier reply comes late', async () => {
     let answerFirst: () => void = () => undefined;
-    msw.use(http.get(buildUrl('stops/v3/get_localities/1'), () => new Promise<Response>((resolve) => {
+    msw.use(http.get(serverUrl('stops/v3/get_localities/1'), () => new Promise<Response>((resolve) => {
       answerFirst = () => resolve(HttpResponse.json({ status: 200, message: 'success', data: [{ pk: 11, locality: 'Cyber City' }] }));
     })));
     const user = await openForm();
@@ -124,7 +124,7 @@ describe('PersonalDetails form', () => {
   });
 
   it('keeps the small loader in the locality slot when the locality reply is not JSON', async () => {
-    msw.use(http.get(buildUrl('stops/v3/get_localities/1'), () => new HttpResponse('<html>')));
+    msw.use(http.get(serverUrl('stops/v3/get_localities/1'), () => new HttpResponse('<html>')));
     const user = await openForm();
     await user.selectOptions(field('City'), 'Gurugram');
     await new Promise((r) => setTimeout(r, 20));
@@ -178,7 +178,7 @@ describe('PersonalDetails save', () => {
     ['without a message keeps the small loader', { status: 400 }, null],
   ])('a refused save %s', async (_name, body, message) => {
     const submitBack = message !== null;
-    msw.use(http.post(buildUrl(SAVE), () => HttpResponse.json(body)));
+    msw.use(http.post(serverUrl(SAVE), () => HttpResponse.json(body)));
     const user = await openForm();
     await fillAll(user);
     await user.click(screen.getByRole('button', { name: 'MALE' }));
@@ -195,7 +195,7 @@ describe('PersonalDetails save', () => {
     ['a city without a name counts as refused', () => HttpResponse.json({ status: 200, message: 'success', data: [{ pk: 1 }] }), true],
     ['a city list that is not JSON keeps the loader', () => new HttpResponse('<html>'), false],
   ])('%s', async (_name, answer, formShown) => {
-    msw.use(http.get(buildUrl('stops/cities'), answer));
+    msw.use(http.get(serverUrl('stops/cities'), answer));
     addNewUser();
     await seedPrefs({ loginToken: TOKEN, isNew: true });
     renderPage(<PersonalDetails appVersion="1.2.2" />);
@@ -239,7 +239,7 @@ describe('PersonalDetails for a user whose details are complete', () => {
     ['"data" is missing', undefined, '1.2.2'],
     ['the version it was given cannot be read', { user_role: 3, profile }, 7],
   ])('stores nothing and stays when %s', async (_name, data, appVersion) => {
-    msw.use(http.get(buildUrl(PROFILE), () => HttpResponse.json({ status: 200, message: 'success', data })));
+    msw.use(http.get(serverUrl(PROFILE), () => HttpResponse.json({ status: 200, message: 'success', data })));
     await seedPrefs({ loginToken: 'rider-asha-token', isNew: false });
     renderPage(<PersonalDetails appVersion={appVersion} />);
     await new Promise((r) => setTimeout(r, 30));
@@ -250,7 +250,7 @@ describe('PersonalDetails for a user whose details are complete', () => {
   });
 
   it('writes only the role for a role other than 3 or 8', async () => {
-    msw.use(http.get(buildUrl(PROFILE), () => HttpResponse.json({ status: 200, message: 'success', data: { user_role: 5, profile: null } })));
+    msw.use(http.get(serverUrl(PROFILE), () => HttpResponse.json({ status: 200, message: 'success', data: { user_role: 5, profile: null } })));
     await seedPrefs({ loginToken: 'rider-asha-token', isNew: false });
     renderPage(<PersonalDetails appVersion="1.2.2" />);
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
