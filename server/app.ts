@@ -2,14 +2,15 @@
 // stateful sample data. Runs under Node (main.ts) and in-process in unit tests.
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { createState, newToken, type ServerState, type User } from './data';
+import { accountRoutes } from './areas/accounts/routes';
+import { makeUser, type User } from './areas/accounts/state';
+import { infoRoutes } from './areas/info/routes';
+import { messageRoutes } from './areas/messages/routes';
+import { pageRoutes } from './areas/pages/routes';
+import { stopRoutes } from './areas/stops/routes';
 import { formOf } from './http';
-import { accountRoutes } from './routes/accounts';
-import { infoRoutes } from './routes/info';
-import { messageRoutes } from './routes/messages';
-import { pageRoutes } from './routes/pages';
-import { searchRoutes } from './routes/search';
 import { serveMedia } from './media';
+import { createState, type ServerState } from './state';
 
 const DEFAULT_ORIGINS = [/^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/, /^capacitor:\/\/localhost$/];
 
@@ -51,7 +52,7 @@ export function createServer(options: { state?: ServerState; origins?: string[];
   app.route('/', serveMedia());
   app.route('/', messageRoutes(state));
   app.route('/', accountRoutes(state, { quiet: options.quiet }));
-  app.route('/', searchRoutes(state));
+  app.route('/', stopRoutes(state));
   app.route('/', infoRoutes(state));
   app.route('/', pageRoutes());
   app.notFound((c) => c.json({ status: 404, message: 'Not found', data: {} }, 404));
@@ -63,12 +64,7 @@ function testRoutes(state: ServerState) {
   const app = new Hono();
   app.post('/__test/users', async (c) => {
     const overrides = (await c.req.json().catch(() => ({}))) as Partial<User>;
-    const pk = state.nextUserPk++;
-    const user: User = {
-      pk, mobile: `7${String(pk).padStart(9, '0')}`, token: newToken(), role: 3, name: 'Test Rider', email: `rider${pk}@example.com`,
-      profileImage: '/media/False', corporateLogo: '', isNew: false, introSlide: false,
-      cityPk: 1, localityId: 11, gender: 1, dob: '', disabled: false, ...overrides,
-    };
+    const user = makeUser({ pk: state.nextUserPk++, ...overrides });
     state.users.push(user);
     return c.json(user);
   });

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { userByToken, type ServerState, type User } from './data';
+import { userByToken, type AccountsState, type User } from './areas/accounts/state';
 
 /** Statuses a reply with a body cannot have: a Response with one of them and a body throws. */
 const BODILESS = new Set([204, 205, 304]);
@@ -38,7 +38,7 @@ export function tokenOf(c: Context): string | null {
 }
 
 /** The signed-in user of the call, or null. It answers nothing: callers send the 401 (`unauthorized`). */
-export function signedIn(c: Context, state: ServerState): User | null {
+export function signedIn(c: Context, state: AccountsState): User | null {
   const token = tokenOf(c);
   return token === null ? null : (userByToken(state, token) ?? null);
 }

@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
-import type { ServerState } from '../data';
-import { formOf, media, ok, reply, signedIn, tokenOf, unauthorized } from '../http';
+import { formOf, media, ok, reply, signedIn, tokenOf, unauthorized } from '../../http';
+import type { AccountsState } from '../accounts/state';
+import { messageJson, slidesJson } from './serialize';
+import type { MessagesState } from './state';
 
-export function messageRoutes(state: ServerState) {
+export function messageRoutes(state: MessagesState & AccountsState) {
   const app = new Hono();
 
   // Sent before the app has read its token: "token " alone is expected.
@@ -15,13 +17,12 @@ export function messageRoutes(state: ServerState) {
     if (!signedIn(c, state)) return unauthorized(c);
     const text = state.messages[c.req.param('key')];
     if (!text) return reply(c, 404, 'No message for this key');
-    const { image, ...lines } = text;
-    return ok(c, { ...lines, image_link: media(c, image) });
+    return ok(c, messageJson(c, text));
   });
 
   app.get('/app_messages/v4/slides', (c) => {
     if (!signedIn(c, state)) return unauthorized(c);
-    return ok(c, { pk: state.slides.pk, slides: state.slides.images.map((image) => ({ slide_image: media(c, image) })) });
+    return ok(c, slidesJson(c, state.slides));
   });
 
   // The user has seen a slide group: the slides are not offered again.

@@ -1,10 +1,13 @@
 import { Hono } from 'hono';
-import { DEMO_CODE, newToken, type ServerState, type User } from '../data';
-import { formOf, media, ok, reply, signedIn, unauthorized } from '../http';
+import { formOf, ok, reply, signedIn, unauthorized } from '../../http';
+import type { InfoState } from '../info/state';
+import { cityByPk, type StopsState } from '../stops/state';
+import { profileJson, refreshJson, signInJson } from './serialize';
+import { appVersionOf, DEMO_CODE, makeUser, newToken, type AccountsState, type User } from './state';
 
 const TEN_DIGITS = /^\d{10}$/;
 
-export function accountRoutes(state: ServerState, options: { quiet?: boolean } = {}) {
+export function accountRoutes(state: AccountsState & StopsState & InfoState, options: { quiet?: boolean } = {}) {
   const app = new Hono();
 
   // Sign-in refresh.
@@ -16,15 +19,7 @@ export function accountRoutes(state: ServerState, options: { quiet?: boolean } =
       return reply(c, 400, 'device_id, device_os, version_name and device_platform are required');
     }
     if (user.refreshStatus !== undefined && user.refreshStatus !== 200) return reply(c, user.refreshStatus, 'Refused');
-    return ok(c, {
-      role: user.role,
-      name: user.name,
-      email: user.email,
-      profile_image: media(c, user.profileImage),
-      corporate_logo: media(c, user.corporateLogo),
-      app_version: user.appVersion ?? state.appVersion,
-      intro_slide: user.introSlide,
-    });
+    return ok(c, refreshJson(c, user, appVersionOf(user, state)));
   });
 
   // Sends a one-time code to a mobile number. Nothing is really sent: the
@@ -52,26 +47,14 @@ export function accountRoutes(state: ServerState, options: { quiet?: boolean } =
     }
     let user = state.users.find((u) => u.mobile === mobile);
     if (!user) {
-      user = newUser(state, mobile);
+      user = makeUser({
+        pk: state.nextUserPk++, mobile, role: 1, name: '', email: '', isNew: true, introSlide: true,
+        cityPk: null, localityId: null, gender: null,
+      });
       state.users.push(user);
     }
-    user.token ??= newToken();
-    const appVersion = user.appVersion ?? state.appVersion;
-    if (user.isNew) {
-      return ok(c, { new: true, token: user.token, intro_slide: user.introSlide, app_version: appVersion });
-    }
-    return ok(c, {
-      new: false,
-      token: user.token,
-      user_pk: user.pk,
-      role: user.role,
-      name: user.name,
-      email: user.email,
-      profile_image: media(c, user.profileImage),
-      corporate_logo: media(c, user.corporateLogo),
-      intro_slide: user.introSlide,
-      app_version: appVersion,
-    });
+    const token = (user.token ??= newToken());
+    return ok(c, signInJson(c, user, token, appVersionOf(user, state)));
   });
 
   // Completes the profile of a new user.
@@ -79,7 +62,7 @@ export function accountRoutes(state: ServerState, options: { quiet?: boolean } =
     const user = signedIn(c, state);
     if (!user) return unauthorized(c);
     const form = await formOf(c);
-    const city = state.cities.find((x) => String(x.pk) === form.city_pk);
+    const city = cityByPk(state, form.city_pk);
     const locality = city?.localities.find((l) => String(l.pk) === form.locality_id);
     const problem =
       !form.full_name?.trim() ? 'Full name is required'
@@ -98,33 +81,12 @@ export function accountRoutes(state: ServerState, options: { quiet?: boolean } =
     return ok(c, {});
   });
 
-  // The signed-in user's profile; a partner's details sit under "commuter".
+  // The signed-in user's profile.
   app.get('/accounts/v3/profile', (c) => {
     const user = signedIn(c, state);
     if (!user) return unauthorized(c);
-    const details = {
-      full_name: user.name,
-      user_data: { email: user.email, username: user.mobile },
-      profile_img: media(c, user.profileImage),
-      gender: user.gender,
-      dob: user.dob,
-      city: user.cityPk,
-      locality: user.localityId,
-      disabled: user.disabled,
-    };
-    const profile = user.role === 8
-      ? { commuter: details, corporate_logo: media(c, user.corporateLogo) }
-      : details;
-    return ok(c, { user_role: user.role, profile });
+    return ok(c, profileJson(c, user));
   });
 
   return app;
-}
-
-function newUser(state: ServerState, mobile: string): User {
-  return {
-    pk: state.nextUserPk++, mobile, token: newToken(), role: 1, name: '', email: '',
-    profileImage: '/media/False', corporateLogo: '', isNew: true, introSlide: true,
-    cityPk: null, localityId: null, gender: null, dob: '', disabled: false,
-  };
 }
