@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { userByToken, type AccountsState, type User } from './areas/accounts/state';
 
 /** Statuses a reply with a body cannot have: a Response with one of them and a body throws. */
 const BODILESS = new Set([204, 205, 304]);
@@ -24,27 +23,6 @@ export function reply(c: Context, status: number, message: string, data: unknown
 
 export function ok(c: Context, data: unknown = {}) {
   return reply(c, 200, 'success', data);
-}
-
-/**
- * The token of an "Authorization: token <t>" header, trimmed: "" for "token" or "token " alone,
- * null without the header or with one of another form ("Bearer <t>", "Token <t>").
- */
-export function tokenOf(c: Context): string | null {
-  const header = c.req.header('Authorization');
-  if (header === undefined) return null;
-  const match = /^token(?: (.*))?$/.exec(header);
-  return match ? (match[1] ?? '').trim() : null;
-}
-
-/** The signed-in user of the call, or null. It answers nothing: callers send the 401 (`unauthorized`). */
-export function signedIn(c: Context, state: AccountsState): User | null {
-  const token = tokenOf(c);
-  return token === null ? null : (userByToken(state, token) ?? null);
-}
-
-export function unauthorized(c: Context) {
-  return reply(c, 401, 'Invalid token.');
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
-import { formOf, ok, reply, signedIn, unauthorized } from '../../http';
+import { signedIn, type SignedIn } from '../../auth';
+import { formOf, ok, reply } from '../../http';
 import type { InfoState } from '../info/state';
 import { cityByPk, type StopsState } from '../stops/state';
 import { profileJson, refreshJson, signInJson } from './serialize';
@@ -9,11 +10,11 @@ const TEN_DIGITS = /^\d{10}$/;
 
 export function accountRoutes(state: AccountsState & StopsState & InfoState, options: { quiet?: boolean } = {}) {
   const app = new Hono();
+  const withUser = new Hono<SignedIn>();
 
   // Sign-in refresh.
-  app.post('/accounts/v4/update/app_log', async (c) => {
-    const user = signedIn(c, state);
-    if (!user) return unauthorized(c);
+  withUser.post('/accounts/v4/update/app_log', async (c) => {
+    const { user } = c.var;
     const form = await formOf(c);
     if (!form.device_id || !form.device_os || !form.version_name || form.device_platform !== '1') {
       return reply(c, 400, 'device_id, device_os, version_name and device_platform are required');
@@ -58,9 +59,8 @@ export function accountRoutes(state: AccountsState & StopsState & InfoState, opt
   });
 
   // Completes the profile of a new user.
-  app.post('/accounts/v3/api/select_city', async (c) => {
-    const user = signedIn(c, state);
-    if (!user) return unauthorized(c);
+  withUser.post('/accounts/v3/api/select_city', async (c) => {
+    const { user } = c.var;
     const form = await formOf(c);
     const city = cityByPk(state, form.city_pk);
     const locality = city?.localities.find((l) => String(l.pk) === form.locality_id);
@@ -82,11 +82,7 @@ export function accountRoutes(state: AccountsState & StopsState & InfoState, opt
   });
 
   // The signed-in user's profile.
-  app.get('/accounts/v3/profile', (c) => {
-    const user = signedIn(c, state);
-    if (!user) return unauthorized(c);
-    return ok(c, profileJson(c, user));
-  });
+  withUser.get('/accounts/v3/profile', (c) => ok(c, profileJson(c, c.var.user)));
 
-  return app;
+  return app.route('/', signedIn(state, withUser));
 }
