@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { requireTokenHeader, signedIn, type SignedIn } from '../../auth';
-import { formOf, media, ok, reply } from '../../http';
+import { fields, invalid, rule } from '../../fields';
+import { media, ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
 import { messageJson, slidesJson } from './serialize';
 import type { MessagesState } from './state';
@@ -23,8 +24,9 @@ export function messageRoutes(state: MessagesState & AccountsState) {
   // The user has seen a slide group: the slides are not offered again.
   withUser.post('/app_messages/v4/update_group', async (c) => {
     const { user } = c.var;
-    const group = Number((await formOf(c)).group_id);
-    if (group !== state.slides.pk) return reply(c, 400, 'Unknown group');
+    const f = await fields(c, { group_id: rule((id) => (Number(id) === state.slides.pk ? state.slides.pk : invalid)) }, 'Unknown group');
+    if (f instanceof Response) return f;
+    const group = f.group_id;
     const seen = state.seenGroups.get(user.pk) ?? new Set<number>();
     seen.add(group);
     state.seenGroups.set(user.pk, seen);

@@ -13,3 +13,8 @@ export interface StopsState {
 export function cityByPk(state: StopsState, pk: string | undefined): City | undefined {
   return state.cities.find((city) => String(city.pk) === pk);
 }
+
+/** The locality of `city` a request names by its pk. */
+export function localityOf(city: City | undefined, pk: string | undefined): City['localities'][number] | undefined {
+  return city?.localities.find((locality) => String(locality.pk) === pk);
+}
