@@ -43,9 +43,10 @@ export default defineConfig({
   },
   webServer: [
     {
+      // The tests create users and read the request log through the server's /__test/* hooks.
       command: 'npm run server --silent',
       url: `http://localhost:${SERVER_PORT}/tnc`,
-      env: { PORT: String(SERVER_PORT) },
+      env: { PORT: String(SERVER_PORT), STAND_IN_TEST_ROUTES: '1' },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

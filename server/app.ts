@@ -2,14 +2,15 @@
 // stateful sample data. Runs under Node (main.ts) and in-process in unit tests.
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { createState, newToken, type ServerState, type User } from './data';
-import { formOf } from './http';
-import { accountRoutes } from './routes/accounts';
-import { infoRoutes } from './routes/info';
-import { messageRoutes } from './routes/messages';
-import { pageRoutes } from './routes/pages';
-import { searchRoutes } from './routes/search';
+import { accountRoutes } from './areas/accounts/routes';
+import { infoRoutes } from './areas/info/routes';
+import { messageRoutes } from './areas/messages/routes';
+import { pageRoutes } from './areas/pages/routes';
+import { stopRoutes } from './areas/stops/routes';
+import { formOf, reply } from './http';
 import { serveMedia } from './media';
+import { createState, type ServerState } from './state';
+import { testRoutes } from './testRoutes';
 
 const DEFAULT_ORIGINS = [/^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/, /^capacitor:\/\/localhost$/];
 
@@ -22,7 +23,18 @@ export interface StandInServer {
   state: ServerState;
 }
 
-export function createServer(options: { state?: ServerState; origins?: string[]; quiet?: boolean } = {}): StandInServer {
+export interface ServerOptions {
+  /** The data to serve; a fresh seeded copy without it. */
+  state?: ServerState;
+  /** Origins allowed besides localhost and the Capacitor app. */
+  origins?: string[];
+  /** Prints no sign-in codes. */
+  quiet?: boolean;
+  /** Mounts the /__test/* hooks of the browser tests (testRoutes.ts). */
+  testRoutes?: boolean;
+}
+
+export function createServer(options: ServerOptions = {}): StandInServer {
   const state = options.state ?? createState();
   const app = new Hono();
 
@@ -47,35 +59,13 @@ export function createServer(options: { state?: ServerState; origins?: string[];
     await next();
   });
 
-  app.route('/', testRoutes(state));
+  if (options.testRoutes) app.route('/', testRoutes(state));
   app.route('/', serveMedia());
   app.route('/', messageRoutes(state));
   app.route('/', accountRoutes(state, { quiet: options.quiet }));
-  app.route('/', searchRoutes(state));
+  app.route('/', stopRoutes(state));
   app.route('/', infoRoutes(state));
   app.route('/', pageRoutes());
-  app.notFound((c) => c.json({ status: 404, message: 'Not found', data: {} }, 404));
+  app.notFound((c) => reply(c, 404, 'Not found'));
   return { app, state };
-}
-
-/** Hooks for tests: create users, read the log, reset the data. */
-function testRoutes(state: ServerState) {
-  const app = new Hono();
-  app.post('/__test/users', async (c) => {
-    const overrides = (await c.req.json().catch(() => ({}))) as Partial<User>;
-    const pk = state.nextUserPk++;
-    const user: User = {
-      pk, mobile: `7${String(pk).padStart(9, '0')}`, token: newToken(), role: 3, name: 'Test Rider', email: `rider${pk}@example.com`,
-      profileImage: '/media/False', corporateLogo: '', isNew: false, introSlide: false,
-      cityPk: 1, localityId: 11, gender: 1, dob: '', disabled: false, ...overrides,
-    };
-    state.users.push(user);
-    return c.json(user);
-  });
-  app.get('/__test/log', (c) => c.json(state.log));
-  app.post('/__test/reset', (c) => {
-    Object.assign(state, createState());
-    return c.json({ ok: true });
-  });
-  return app;
 }

@@ -1,39 +1,40 @@
 import type { Context } from 'hono';
-import { userByToken, type ServerState, type User } from './data';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-/** The reply envelope of every call. */
+/** Statuses a reply with a body cannot have: a Response with one of them and a body throws. */
+const BODILESS = new Set([204, 205, 304]);
+
+/**
+ * The HTTP status that carries an envelope. The app reads the envelope's "status", not this one.
+ * An envelope status that a reply with a body can have (a whole number from 200 to 599 other than
+ * 204, 205 and 304) is sent as it is, so 200, 400, 401 and 404 go out as always. Any other status
+ * is sent as 200 below 400 (1xx, 204, 205, 304, 0 and below) and as 500 from 400 up (600 and above).
+ */
+export function httpStatusOf(status: number): ContentfulStatusCode {
+  // Hono's type lists the named codes only; every status that passes this check is one a Response takes.
+  if (Number.isInteger(status) && status >= 200 && status <= 599 && !BODILESS.has(status)) return status as ContentfulStatusCode;
+  return status < 400 ? 200 : 500;
+}
+
+/** The envelope most calls answer with ({status, message, data}); the HTTP status follows httpStatusOf. */
 export function reply(c: Context, status: number, message: string, data: unknown = {}) {
-  return c.json({ status, message, data }, status === 200 ? 200 : (status as 400 | 401 | 404));
+  return c.json({ status, message, data }, httpStatusOf(status));
 }
 
 export function ok(c: Context, data: unknown = {}) {
   return reply(c, 200, 'success', data);
 }
 
-/** The token of an "Authorization: token <t>" header; "" for "token " alone; null without the header. */
-export function tokenOf(c: Context): string | null {
-  const header = c.req.header('Authorization');
-  if (header === undefined) return null;
-  const match = /^token(?: (.*))?$/.exec(header);
-  return match ? (match[1] ?? '').trim() : null;
-}
-
-/** The signed-in user of the call, or null after answering 401. */
-export function signedIn(c: Context, state: ServerState): User | null {
-  const token = tokenOf(c);
-  return token === null ? null : (userByToken(state, token) ?? null);
-}
-
-export function unauthorized(c: Context) {
-  return reply(c, 401, 'Invalid token.');
-}
-
-/** Absolute address of a file the server hosts; an empty path and "/media/False" (no picture) stay as they are. */
+/**
+ * Absolute address of a file the server hosts, from its path ("/media/x.png"). An empty path,
+ * "/media/False" (no picture) and an address that is already absolute (http: or https:) stay as they are.
+ */
 export function media(c: Context, path: string): string {
   if (path === '' || /^https?:/.test(path) || path === '/media/False') return path;
   return new URL(path, c.req.url).toString();
 }
 
+/** The text fields of a form body (URL-encoded or multipart); {} for any other body. Files are left out. */
 export async function formOf(c: Context): Promise<Record<string, string>> {
   const type = c.req.header('Content-Type') ?? '';
   if (!type.includes('form')) return {};

@@ -1,20 +1,15 @@
 // Shared set-up of the browser tests: a fresh stand-in user per test,
 // preferences stored before the app starts, and no console error allowed.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { User } from '../../server/areas/accounts/state';
 
 export const SERVER = `http://localhost:${process.env.E2E_SERVER_PORT ?? 8787}/`;
 
-export interface TestUser {
-  pk: number;
-  mobile: string;
-  token: string;
-  role: number;
-  name: string;
-  email: string;
-}
+/** A user the stand-in server made, as its `makeUser` builds them; it always has a token. */
+export type TestUser = User & { token: string };
 
-/** Creates a user on the stand-in server; fields override the defaults (a rider, role 3). */
-export async function createUser(request: APIRequestContext, overrides: Record<string, unknown> = {}): Promise<TestUser> {
+/** Creates a user on the stand-in server; fields override `makeUser`'s defaults (a rider, role 3). */
+export async function createUser(request: APIRequestContext, overrides: Partial<User> = {}): Promise<TestUser> {
   const reply = await request.post(`${SERVER}__test/users`, { data: overrides });
   expect(reply.ok()).toBeTruthy();
   return (await reply.json()) as TestUser;

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import type { User } from '../../../server/data';
+import { makeUser, type User } from '../../../server/areas/accounts/state';
 import { navigator, snackbar } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { settings } from '../../settings';
@@ -25,11 +25,9 @@ const count = () => screen.getByText(/^Resend OTP in \d+ sec$/).textContent;
 const verifyButton = () => screen.queryByRole('button', { name: 'VERIFY' });
 
 function addUser(overrides: Partial<User>): User {
-  const user: User = {
-    pk: 900, mobile: '9000000001', token: 'test-token-900', role: 3, name: 'Meera Iyer', email: 'meera@example.com',
-    profileImage: '/media/False', corporateLogo: '', isNew: false, introSlide: false,
-    cityPk: 1, localityId: 11, gender: 2, dob: '', disabled: false, ...overrides,
-  };
+  const user = makeUser({
+    pk: 900, mobile: '9000000001', token: 'test-token-900', name: 'Meera Iyer', email: 'meera@example.com', gender: 2, ...overrides,
+  });
   world.server.state.users.push(user);
   return user;
 }

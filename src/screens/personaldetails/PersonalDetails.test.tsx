@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import type { User } from '../../../server/data';
+import { makeUser, type User } from '../../../server/areas/accounts/state';
 import { navigator, snackbar } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { msw, renderPage, serverUrl, requests, seedPrefs, stackNames, world } from '../../test/harness';
@@ -14,11 +14,10 @@ const PROFILE = 'accounts/v3/profile';
 const TOKEN = 'new-user-token';
 
 function addNewUser(overrides: Partial<User> = {}) {
-  world.server.state.users.push({
-    pk: 700, mobile: '9000000700', token: TOKEN, role: 1, name: '', email: '', profileImage: '/media/False',
-    corporateLogo: '', isNew: true, introSlide: false, cityPk: null, localityId: null, gender: null, dob: '', disabled: false,
-    ...overrides,
-  });
+  world.server.state.users.push(makeUser({
+    pk: 700, mobile: '9000000700', token: TOKEN, role: 1, name: '', email: '', isNew: true,
+    cityPk: null, localityId: null, gender: null, ...overrides,
+  }));
 }
 
 async function openForm(appVersion: unknown = '1.2.2') {

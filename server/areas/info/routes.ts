@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import type { ServerState } from '../data';
-import { ok } from '../http';
+import type { InfoState } from './state';
+import { ok } from '../../http';
 
-export function infoRoutes(state: ServerState) {
+export function infoRoutes(state: InfoState) {
   const app = new Hono();
 
   // The current app version; asked without a sign-in.

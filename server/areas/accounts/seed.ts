@@ -1,0 +1,19 @@
+import { makeUser, type AccountsState } from './state';
+
+/** A fresh copy of the seeded accounts: a rider and a partner. */
+export function accountsState(): AccountsState {
+  return {
+    users: [
+      makeUser({
+        pk: 101, mobile: '9876543210', token: 'rider-asha-token', name: 'Asha Rao', email: 'asha.rao@example.com',
+        gender: 2, dob: '1992-04-18',
+      }),
+      makeUser({
+        pk: 102, mobile: '9123456780', token: 'partner-vikram-token', role: 8, name: 'Vikram Shah', email: 'vikram.shah@example.com',
+        profileImage: '/media/avatar-vikram.png', corporateLogo: '/media/corporate-logo.png', cityPk: 2, localityId: 21, dob: '1988-11-02',
+      }),
+    ],
+    nextUserPk: 500,
+    codes: new Map(),
+  };
+}

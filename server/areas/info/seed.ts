@@ -1,0 +1,5 @@
+import type { InfoState } from './state';
+
+export function infoState(): InfoState {
+  return { appVersion: '1.2.2' };
+}

@@ -1,0 +1,58 @@
+// Rules for the form fields of a request, and the 400 envelope a broken field answers.
+import type { Context } from 'hono';
+import { formOf, reply } from './http';
+
+export type Form = Record<string, string>;
+
+/** What a rule gives for a broken field. */
+export const invalid: unique symbol = Symbol('invalid');
+
+/** How one field is read: its value for the handler, or `invalid`. A rule may look at the whole form. */
+export interface Rule<T> {
+  read: (value: string | undefined, form: Form) => T | typeof invalid;
+  /** What the 400 says when this field is the first broken one; without it, the message of the call. */
+  message?: string;
+  /** The same rule with its own message. */
+  says: (message: string) => Rule<T>;
+}
+
+export function rule<T>(read: Rule<T>['read'], message?: string): Rule<T> {
+  return { read, message, says: (m) => rule(read, m) };
+}
+
+/** Any value but "". */
+export const required = rule((v) => v || invalid);
+/** Any value, "" included: only a missing field is broken. */
+export const present = rule((v) => v ?? invalid);
+/** Any value; a missing field reads as "". Never broken. */
+export const optional = rule((v) => v ?? '');
+/** A value with more than white space in it, trimmed. */
+export const nonBlank = rule((v) => v?.trim() || invalid);
+/** A value that `pattern` matches (anchor it with ^ and $ to match the whole value). */
+export const matches = (pattern: RegExp) => rule((v) => (v !== undefined && pattern.test(v) ? v : invalid));
+/** One of `values`. */
+export const oneOf = <const V extends string>(...values: V[]) =>
+  rule((v): V | typeof invalid => (values.some((x) => x === v) ? (v as V) : invalid));
+
+export type Fields<R extends Record<string, Rule<unknown>>> = { [K in keyof R]: R[K] extends Rule<infer T> ? T : never };
+
+/**
+ * The form fields of the request as `rules` read them; or, at the first broken field in the order
+ * of `rules`, the 400 envelope ready to return, saying that rule's message, else `message`, else
+ * "<field> is invalid":
+ *
+ *   const f = await fields(c, { mobile_no: matches(TEN_DIGITS) }, 'Enter a valid mobile number');
+ *   if (f instanceof Response) return f;
+ *
+ * A body that is not a form has no fields (see formOf).
+ */
+export async function fields<R extends Record<string, Rule<unknown>>>(c: Context, rules: R, message?: string): Promise<Fields<R> | Response> {
+  const form = await formOf(c);
+  const read: Record<string, unknown> = {};
+  for (const [name, { read: readField, message: says }] of Object.entries(rules)) {
+    const value = readField(Object.hasOwn(form, name) ? form[name] : undefined, form);
+    if (value === invalid) return reply(c, 400, says ?? message ?? `${name} is invalid`);
+    read[name] = value;
+  }
+  return read as Fields<R>;
+}

@@ -1,0 +1,38 @@
+// The stand-in server's state: each area's seeded state side by side, and the request log.
+// State lives in memory and changes as the app uses it; `createState` gives a fresh copy.
+import { accountsState } from './areas/accounts/seed';
+import type { AccountsState } from './areas/accounts/state';
+import { infoState } from './areas/info/seed';
+import type { InfoState } from './areas/info/state';
+import { messagesState } from './areas/messages/seed';
+import type { MessagesState } from './areas/messages/state';
+import { stopsState } from './areas/stops/seed';
+import type { StopsState } from './areas/stops/state';
+
+export interface LogEntry {
+  at: number;
+  method: string;
+  path: string;
+  authorization: string | null;
+  form: Record<string, string>;
+}
+
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & { log: LogEntry[] };
+
+export function createState(): ServerState {
+  return combine(accountsState(), messagesState(), stopsState(), infoState(), { log: [] as LogEntry[] });
+}
+
+type Both<T extends object[]> = T extends [infer First, ...infer Rest extends object[]] ? First & Both<Rest> : unknown;
+
+/** The areas' states in one object; two areas keeping the same key is a mistake, found here. */
+function combine<T extends object[]>(...parts: T): Both<T> {
+  const whole: Record<string, unknown> = {};
+  for (const part of parts) {
+    for (const [key, value] of Object.entries(part)) {
+      if (key in whole) throw new Error(`Two areas keep "${key}" in the server state`);
+      whole[key] = value;
+    }
+  }
+  return whole as Both<T>;
+}

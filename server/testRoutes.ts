@@ -1,0 +1,23 @@
+// Hooks for the browser tests: create users, read the request log, reset the data. Mounted only
+// with createServer({ testRoutes: true }), which main.ts asks for when STAND_IN_TEST_ROUTES=1;
+// unit tests reach the state in-process and need none of them.
+import { Hono } from 'hono';
+import { makeUser, type User } from './areas/accounts/state';
+import { createState, type ServerState } from './state';
+
+export function testRoutes(state: ServerState) {
+  const app = new Hono();
+  // Fields of the body override makeUser's defaults; the reply is the user as the server keeps it.
+  app.post('/__test/users', async (c) => {
+    const overrides = (await c.req.json().catch(() => ({}))) as Partial<User>;
+    const user = makeUser({ pk: state.nextUserPk++, ...overrides });
+    state.users.push(user);
+    return c.json(user);
+  });
+  app.get('/__test/log', (c) => c.json(state.log));
+  app.post('/__test/reset', (c) => {
+    Object.assign(state, createState());
+    return c.json({ ok: true });
+  });
+  return app;
+}
