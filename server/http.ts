@@ -1,14 +1,15 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-/** Statuses a reply with a body cannot have: a Response with one of them and a body throws. */
+/** Statuses from 200 to 599 that a Response with a body refuses (it throws); below 200 it refuses all. */
 const BODILESS = new Set([204, 205, 304]);
 
 /**
  * The HTTP status that carries an envelope. The app reads the envelope's "status", not this one.
  * An envelope status that a reply with a body can have (a whole number from 200 to 599 other than
  * 204, 205 and 304) is sent as it is, so 200, 400, 401 and 404 go out as always. Any other status
- * is sent as 200 below 400 (1xx, 204, 205, 304, 0 and below) and as 500 from 400 up (600 and above).
+ * is sent as 200 below 400 (1xx, 204, 205, 304, 0 and below) and as 500 otherwise (600 and above,
+ * or not a number).
  */
 export function httpStatusOf(status: number): ContentfulStatusCode {
   // Hono's type lists the named codes only; every status that passes this check is one a Response takes.
@@ -21,6 +22,7 @@ export function reply(c: Context, status: number, message: string, data: unknown
   return c.json({ status, message, data }, httpStatusOf(status));
 }
 
+/** The success envelope: status 200, message "success". */
 export function ok(c: Context, data: unknown = {}) {
   return reply(c, 200, 'success', data);
 }
