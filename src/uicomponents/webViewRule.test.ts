@@ -21,6 +21,10 @@ describe('webViewNavigation', () => {
     ['a data: address', 'data:text/html,<script>alert(1)</script>', 'prevent'],
     ['a file: address', 'file:///etc/passwd', 'prevent'],
     ['an intent: address', 'intent://scan/#Intent;scheme=zxing;end', 'prevent'],
+    ['the prefix in capitals', `${prefix.toUpperCase()}watch?v=intro`, 'prevent'],
+    ['the prefix after a leading blank', ` ${prefix}watch`, 'prevent'],
+    ['the prefix with backslashes', `${prefix.replace(/\//g, '\\')}watch`, 'prevent'],
+    ['the prefix with its default port', `${prefix.replace('.com/', '.com:443/')}watch`, 'prevent'],
     ['an empty address', '', 'prevent'],
     ['text that is not an address', 'not an address', 'prevent'],
   ])('%s: %s → %s', (_case, address, decision) => {

@@ -10,12 +10,21 @@ function originOf(address: string): string | null {
   }
 }
 
+function normalised(address: string): string | null {
+  try {
+    return new URL(address).href;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The one navigation rule of every web view of the app. Only https addresses
  * load (plain http only on the server's own origin); any other scheme
  * (javascript:, data:, file:, intent:, ...) is refused, and so is every
- * address that begins with the video-site prefix (a plain, case-sensitive
- * comparison of the start of the whole address).
+ * address that begins with the video-site prefix. Both are compared as the
+ * web view will load them (parsed and normalised: scheme and host in lower
+ * case, default port dropped, backslashes as slashes, blanks trimmed).
  */
 export function webViewNavigation(address: string): NavigationDecision {
   let url: URL;
@@ -27,5 +36,6 @@ export function webViewNavigation(address: string): NavigationDecision {
   const secure = url.protocol === 'https:';
   const ownServer = url.protocol === 'http:' && url.origin === originOf(settings.baseAddress);
   if (!secure && !ownServer) return 'prevent';
-  return address.startsWith(settings.videoSitePrefix) ? 'prevent' : 'navigate';
+  const prefix = normalised(settings.videoSitePrefix);
+  return prefix !== null && url.href.startsWith(prefix) ? 'prevent' : 'navigate';
 }
