@@ -1,5 +1,8 @@
-import { NavigatorHost, SnackBarHost } from './navigation';
+import { NavigatorHost, SnackBarHost, installPages } from './navigation';
+import { pages } from './screens/pages';
 import { SplashScreen } from './SplashScreen';
+
+installPages(pages);
 
 /** The root component: the theme, a safe area and the navigation stack on the splash. */
 export function MyApp() {

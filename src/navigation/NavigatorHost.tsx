@@ -1,6 +1,7 @@
-import { Suspense, createContext, createElement, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
-import { pages, type PageDef, type PageName, type PageRef, type PropsOf, type ResultOf } from '../screens/pages';
+import type { PageName, PageRef, PropsOf, ResultOf } from '../screens/pageProps';
+import { pageElement } from './pageTable';
 import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type Transition } from './store';
 import './navigation.css';
 
@@ -96,8 +97,7 @@ type PageArgs<N extends PageName> = object extends PropsOf<N>
 
 /** The route of a page of the table. */
 export function routeOf(ref: PageRef, options: PushOptions = {}): PageRoute {
-  const def = pages[ref.name] as PageDef<object, unknown>;
-  return new PageRoute(createElement(def.component, ref.props), options.transition, ref.name);
+  return new PageRoute(pageElement(ref), options.transition, ref.name);
 }
 
 const routeFor = <N extends PageName>(name: N, [props, options]: PageArgs<N>) =>

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { world } from '../test/harness';
 import { FadeInPageRoute } from '../uicomponents';
 import { NavigatorHost, navigator, navigatorConfig, routeOf, useNav, type PushOptions } from '.';
-import { pages, type PageRef } from '../screens/pages';
+import type { PageRef } from '../screens/pageProps';
+import { pages } from '../screens/pages';
 
 const route = (name: string, props: object = {}, options?: PushOptions) => routeOf({ name, props } as unknown as PageRef, options);
 

@@ -1,35 +1,22 @@
 // The page table: every page of the app by name, loaded on first use, with
 // the props it is opened with and the value it closes with. Pages open each
-// other through these names (see `useNav`).
+// other through these names (see `useNav`); the table is installed in the
+// navigation stack at start (`installPages`).
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { trackPageLoad } from '../navigation/pageTable';
+import type { PageName, PageProps } from './pageProps';
 
-export interface PageDef<P extends object, R> {
+export interface PageDef<P extends object> {
   readonly component: LazyExoticComponent<ComponentType<P>>;
-  /** Only carries the type of the value the page closes with. */
-  readonly result?: R;
 }
 
-/** Marks the type of the value a page closes with. */
-export const returns = <R>() => undefined as unknown as R;
-
-let loading = 0;
-/** How many page modules are still loading (tests wait for them). */
-export const pageLoadsPending = () => loading;
-
-function page<P extends object, R = undefined>(name: string, load: () => Promise<ComponentType<P>>, _result?: R): PageDef<P, R> {
-  const component = lazy(async () => {
-    loading++;
-    try {
-      return { default: await load() };
-    } finally {
-      loading--;
-    }
-  });
+function page<N extends PageName>(name: N, load: () => Promise<ComponentType<PageProps[N]>>): PageDef<PageProps[N]> {
+  const component = lazy(async () => ({ default: await trackPageLoad(load) }));
   Object.assign(component, { displayName: name });
   return { component };
 }
 
-export const pages = {
+export const pages: { readonly [N in PageName]: PageDef<PageProps[N]> } = {
   UserLogin: page('UserLogin', () => import('./login/UserLogin').then((m) => m.UserLogin)),
   UserOTP: page('UserOTP', () => import('./otp/UserOTP').then((m) => m.UserOTP)),
   IntroScreens: page('IntroScreens', () => import('./introscreens/IntroScreens').then((m) => m.IntroScreens)),
@@ -54,20 +41,3 @@ export const pages = {
 };
 
 export type Pages = typeof pages;
-export type PageName = keyof Pages;
-export type PropsOf<N extends PageName> = Pages[N] extends PageDef<infer P, unknown> ? P : never;
-export type ResultOf<N extends PageName> = Pages[N] extends PageDef<object, infer R> ? R : never;
-
-/** A page and the props it opens with: what a route rule, a push message or a link names. */
-export type PageRef = { [N in PageName]: { name: N; props: PropsOf<N> } }[PageName];
-
-/** Props are optional for pages that take none. */
-export type PropsArg<N extends PageName> = object extends PropsOf<N> ? [props?: PropsOf<N>] : [props: PropsOf<N>];
-
-export function pageRef<N extends PageName>(name: N, ...[props]: PropsArg<N>): PageRef {
-  return { name, props: props ?? {} } as PageRef;
-}
-
-export function isPageName(name: unknown): name is PageName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(pages, name);
-}

@@ -4,7 +4,10 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createServer, type StandInServer } from '../../server/app';
-import { navigator, navigatorConfig, snackbar } from '../navigation';
+import { installPages, navigator, navigatorConfig, snackbar } from '../navigation';
+import { pages } from '../screens/pages';
+
+installPages(pages);
 import { installPlatform } from '../platform';
 import { prefs } from '../prefs/preferences';
 import { resetForegroundPush } from '../pushDisplay';

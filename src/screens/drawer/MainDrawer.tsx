@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNav } from '../../navigation';
+import { pageRef, useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { settings } from '../../settings';
 import { argb, colors } from '../../style';
 import { NormalText, SmallText } from '../../typography';
-import { pageRef, type PageRef } from '../pages';
+import type { PageRef } from '../pageProps';
 import { useDrawerClose } from './DrawerFrame';
 import './drawer.css';
 

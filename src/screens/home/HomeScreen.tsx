@@ -1,13 +1,12 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { serverText } from '../../api/messages';
 import { useLoad } from '../../api/useReply';
-import { useLifecycle, useNav } from '../../navigation';
+import { EmbeddedPage, useLifecycle, useNav } from '../../navigation';
 import { platform, type LifecycleState } from '../../platform';
 import { prefs } from '../../prefs/preferences';
 import { BackTwiceExitGuard, CustomShimmer, SmallLoadingWidget } from '../../uicomponents';
 import { DrawerFrame, useDrawer } from '../drawer/DrawerFrame';
 import { MainDrawer } from '../drawer/MainDrawer';
-import { pages } from '../pages';
 import './home.css';
 
 type VerticleName = 'PARTNER' | 'DAZUD' | 'RENTALS';
@@ -29,9 +28,9 @@ function singleVerticle(name: VerticleName): SingleVerticle {
 }
 
 const TAB_PAGES: Record<VerticleName, ReactNode> = {
-  PARTNER: <pages.PartnerDashboard.component />,
-  DAZUD: <pages.RideShareComponent.component />,
-  RENTALS: <pages.RentalsMain.component />,
+  PARTNER: <EmbeddedPage name="PartnerDashboard" />,
+  DAZUD: <EmbeddedPage name="RideShareComponent" />,
+  RENTALS: <EmbeddedPage name="RentalsMain" />,
 };
 
 type HomeData =

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../navigation';
-import { pageRef, type PageRef } from '../pages';
+import { pageRef } from '../../navigation';
+import type { PageRef } from '../pageProps';
 import { msw, renderNamedPage, replies, serverUrl, settle, requests, seedPrefs, stackNames, world } from '../../test/harness';
 
 const REPORT = 'app_messages/v4/update_group';

@@ -3,7 +3,7 @@ import { slides, slidesSeen } from '../../api/messages';
 import { STAY_BUSY, useAction, useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { LoadingWidget } from '../../uicomponents';
-import type { PageRef } from '../pages';
+import type { PageRef } from '../pageProps';
 import './intro.css';
 
 export const SLIDE_MS = 5000;

@@ -1,0 +1,45 @@
+// The page table as the navigation stack reads it. The table itself
+// (src/screens/pages.ts) is installed once at start, so the stack and the
+// pages that open each other by name need no import of it at run time.
+import { createElement, Suspense, type ComponentType } from 'react';
+import type { PageName, PageRef, PropsArg, PropsOf } from '../screens/pageProps';
+
+type Table = Record<string, { readonly component: ComponentType<object> }>;
+
+let table: Table = {};
+
+/** Installs the app's page table (at start, and in tests). */
+export function installPages(pages: object) {
+  table = pages as Table;
+}
+
+/** The element of a page named by data. */
+export function pageElement(ref: PageRef) {
+  const def = table[ref.name] as Table[string] | undefined;
+  if (!def) throw new Error(`no page named ${ref.name}`);
+  return createElement(def.component, ref.props);
+}
+
+/** A page and its props as data: what a route rule, a push message or a link names. */
+export function pageRef<N extends PageName>(name: N, ...[props]: PropsArg<N>): PageRef {
+  return { name, props: props ?? {} } as PageRef;
+}
+
+/** A page of the table drawn inside another page (a home-screen tab). */
+export function EmbeddedPage<N extends PageName>({ name, props }: { name: N; props?: PropsOf<N> }) {
+  return createElement(Suspense, { fallback: null }, pageElement(pageRef(name, ...([props] as PropsArg<N>))));
+}
+
+let loading = 0;
+/** How many page modules are still loading (tests wait for them). */
+export const pageLoadsPending = () => loading;
+
+/** Counts a page module's load while it runs. */
+export async function trackPageLoad<T>(load: () => Promise<T>): Promise<T> {
+  loading++;
+  try {
+    return await load();
+  } finally {
+    loading--;
+  }
+}
