@@ -121,6 +121,8 @@ export interface Nav<R = undefined> {
   showDialog<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined>;
   /** Whether the calling page is the top entry. */
   isTop(): boolean;
+  /** Whether the calling page is the first of the stack. */
+  isFirst(): boolean;
 }
 
 export function navFor<R = undefined>(store: NavigatorStore, id: number): Nav<R> {
@@ -137,6 +139,7 @@ export function navFor<R = undefined>(store: NavigatorStore, id: number): Nav<R>
     },
     showDialog: (content, options) => store.push(content, 'dialog', options),
     isTop: () => store.isTop(id),
+    isFirst: () => store.firstId() === id,
   };
 }
 
