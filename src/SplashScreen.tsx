@@ -1,26 +1,13 @@
 import { useEffect } from 'react';
-import { signInRefresh, type DeviceFields } from './api/accounts';
+import { deviceFields, signInRefresh } from './api/accounts';
 import { splashImage } from './api/messages';
 import { runSteps, useLoad, usePageSteps, type Steps } from './api/useReply';
 import { useNav, type Nav } from './navigation';
-import { platform } from './platform';
 import { prefs } from './prefs/preferences';
 import { listenForForegroundPush } from './pushDisplay';
 import { postSignInTarget } from './routeRule';
-import { settings } from './settings';
 
 export const SPLASH_DELAY_MS = 5000;
-
-/** The device fields of the sign-in refresh (also sent by the partner activation). */
-export async function deviceFields(): Promise<DeviceFields> {
-  const device = await platform.device.info();
-  return {
-    device_id: device.buildId,
-    device_os: `Android ${device.release}`,
-    version_name: settings.versionName,
-    device_platform: '1',
-  };
-}
 
 /** After the splash: sign-in without a stored token, else the refreshed sign-in's route. */
 async function routeOnward(s: Steps, nav: Nav) {

@@ -1,5 +1,7 @@
 // Account family: sign-in, the sign-in refresh, the profile and its completion.
+import { platform } from '../platform';
 import { readProfile } from '../screens/personaldetails/model';
+import { settings } from '../settings';
 import { getEndpoint, ignoreData, postEndpoint, replyTests } from './endpoint';
 import { isAny, isBool, isInt, isText, readRecord } from './read';
 
@@ -9,6 +11,17 @@ export interface DeviceFields {
   device_os: string;
   version_name: string;
   device_platform: string;
+}
+
+/** The device fields of the sign-in calls, read from the device. */
+export async function deviceFields(): Promise<DeviceFields> {
+  const device = await platform.device.info();
+  return {
+    device_id: device.buildId,
+    device_os: `Android ${device.release}`,
+    version_name: settings.versionName,
+    device_platform: '1',
+  };
 }
 
 /** The sign-in refresh: "status" alone is tested; anything else leads to logout. */

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { codeRequest, codeSignIn, type SignInData } from '../../api/accounts';
+import { codeRequest, codeSignIn, deviceFields, type SignInData } from '../../api/accounts';
 import { send } from '../../api/endpoint';
 import { STAY_BUSY, refusedWith, useAction, usePageSteps, type Steps } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { platform } from '../../platform';
 import { prefs } from '../../prefs/preferences';
 import { postSignInTarget } from '../../routeRule';
-import { deviceFields } from '../../SplashScreen';
 import { argb, colors } from '../../style';
 import { LargeText, MediumText, NormalText, SmallText } from '../../typography';
 import { SmallLoadingWidget } from '../../uicomponents';
