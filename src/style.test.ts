@@ -19,6 +19,18 @@ describe('time24to12Format', () => {
   ])('%s → %s', (input, output) => {
     expect(time24to12Format(input)).toBe(output);
   });
+
+  it.each([
+    ['ab:cd:ef', 'letters for the hour'],
+    ['a1:00:00', 'a letter in the hour'],
+    ['1a:00:00', 'a letter after the hour digits'],
+    [':30:00', 'no hour'],
+    ['1.5:00:00', 'a fraction'],
+    ['', 'an empty text'],
+    ['13', 'no colon and no minutes'],
+  ])('%s fails (%s)', (input) => {
+    expect(() => time24to12Format(input)).toThrow(RangeError);
+  });
 });
 
 describe('argb', () => {

@@ -21,10 +21,16 @@ export const colors = {
   blue: 0xff2196f3,
 } as const;
 
-/** "13:05:00" → "01:05 PM": a 24-hour time with seconds as hours and minutes on the 12-hour clock. */
+/**
+ * "13:05:00" → "01:05 PM": a 24-hour time with seconds as hours and minutes on the 12-hour clock.
+ * The last three characters (the seconds) are cut; the piece before the first ":" is the hour.
+ * Throws for a text whose hour is not an integer: it is not a time.
+ */
 export function time24to12Format(time: string): string {
   let text = time.slice(0, -3);
-  const h = parseInt(text.split(':')[0], 10);
+  const hour = text.split(':')[0];
+  if (!/^[+-]?\d+$/.test(hour)) throw new RangeError(`not a time: ${JSON.stringify(time)}`);
+  const h = Number(hour);
   const suffix = h < 12 || h > 23 ? ' AM' : ' PM';
   if (h === 0) text = `12${text.slice(2)}`;
   else if (h >= 13 && h <= 21) text = `0${h - 12}${text.slice(2)}`;

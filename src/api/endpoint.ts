@@ -39,20 +39,20 @@ interface Common<A, T> {
 }
 
 /** A GET endpoint. `A` is what the caller passes (ids for the path). */
-export function getEndpoint<A = void, T = unknown>(path: string, spec: Common<A, T>): Endpoint<A, T> {
-  return { method: 'GET', path, auth: spec.auth ?? 'token', segments: spec.segments, accept: spec.accept ?? isGood, decode: spec.decode };
+export function getEndpoint<A = void, T = unknown>(path: string, def: Common<A, T>): Endpoint<A, T> {
+  return { method: 'GET', path, auth: def.auth ?? 'token', segments: def.segments, accept: def.accept ?? isGood, decode: def.decode };
 }
 
 /** A POST endpoint with a flat map of text fields, form-encoded or as a multipart form. */
 export function postEndpoint<A, T = unknown>(
   path: string,
-  spec: Common<A, T> & { fields: (args: A) => Record<string, string>; multipart?: boolean },
+  def: Common<A, T> & { fields: (args: A) => Record<string, string>; multipart?: boolean },
 ): Endpoint<A, T> {
-  const kind = spec.multipart ? 'multipart' : 'form';
+  const kind = def.multipart ? 'multipart' : 'form';
   return {
-    method: 'POST', path, auth: spec.auth ?? 'token', segments: spec.segments,
-    body: (args) => ({ kind, fields: spec.fields(args) }),
-    accept: spec.accept ?? isGood, decode: spec.decode,
+    method: 'POST', path, auth: def.auth ?? 'token', segments: def.segments,
+    body: (args) => ({ kind, fields: def.fields(args) }),
+    accept: def.accept ?? isGood, decode: def.decode,
   };
 }
 

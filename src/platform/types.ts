@@ -3,6 +3,7 @@
 
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
+  /** Rejects when the store did not take the value (too large, store unavailable). */
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -85,13 +86,35 @@ export interface AppService {
   fixTextScale(): Promise<void>;
 }
 
-export type PermissionStatus = 'granted' | 'denied' | 'prompt';
+/**
+ * The location permission. "denied": refused, and the system may ask again;
+ * "deniedForever": refused and the system will not ask again (only the app's
+ * settings page can change it). An approximate-only grant is "granted".
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'deniedForever' | 'prompt';
+
+/** Why no position could be read. */
+export type PositionFailure =
+  /** The permission is not granted. */
+  | 'permission'
+  /** The device's location switch is off. */
+  | 'switchOff'
+  /** No position came in time. */
+  | 'timeout'
+  /** Anything else (no location hardware or services). */
+  | 'unavailable';
+
+export type PositionResult = { ok: true; lat: number; lng: number } | { ok: false; failure: PositionFailure };
 
 export interface LocationService {
-  /** The current status of the location permission, without asking. */
+  /** The current status of the location permission, without asking, whether the location switch is on or off. */
   permissionStatus(): Promise<PermissionStatus>;
-  /** Ask the user for the location permission. */
+  /** Asks the user for the location permission; resolves with the answer. */
   requestPermission(): Promise<PermissionStatus>;
+  /** Whether the device's location switch is on. */
+  isServiceEnabled(): Promise<boolean>;
+  /** One high-accuracy position; never asks for the permission, never throws. */
+  currentPosition(): Promise<PositionResult>;
 }
 
 export interface LinkLauncher {

@@ -14,7 +14,9 @@
 // Android: the plugin's own web view, a separate view that runs isolated and
 // has no bridge into the app, never the app's web view. It cannot stop a
 // navigation before it happens; it reports each one once completed, and a
-// refused one is undone by showing the last allowed page again.
+// refused one is undone by showing the last allowed page again. It covers the
+// app while it shows: when the user closes it, `onClosed` lets the page that
+// showed it go, or the app would show that page's empty white area.
 import { useEffect, useRef } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
@@ -45,12 +47,23 @@ function FrameView({ url, title }: WebViewProps) {
   );
 }
 
-function NativeView({ url, allow, onClosed }: WebViewProps) {
+/**
+ * The plugin's web view over the app. Its closing (the Close button, or the
+ * back key on its first page) calls `onClosed`, so that the page showing it
+ * can go; so does an address it could not open. A close that the view makes
+ * itself (to undo a refused navigation, or when the page goes) does not.
+ */
+export function NativeView({ url, allow, onClosed }: WebViewProps) {
   const latest = useRef({ allow, onClosed });
   useEffect(() => {
     latest.current = { allow, onClosed };
   });
   useEffect(() => {
+    // Events that come after the page has gone belong to nobody.
+    let gone = false;
+    const closed = () => {
+      if (!gone) latest.current.onClosed?.();
+    };
     const open = (address: string) =>
       InAppBrowser.openInWebView({
         url: address,
@@ -61,29 +74,33 @@ function NativeView({ url, allow, onClosed }: WebViewProps) {
           showNavigationButtons: false,
           android: { ...DefaultWebViewOptions.android, isIsolated: true },
         },
-      }).catch(() => undefined);
+      }).catch(closed);
     // The view reports a navigation only once it has loaded: a refused one is
     // undone by showing the last allowed page again.
     let lastAllowed = url;
     let reopening = false;
     const handles = [
       InAppBrowser.addListener('browserPageNavigationCompleted', ({ url: at }) => {
-        if (at === undefined) return;
+        if (gone || at === undefined) return;
         if (latest.current.allow(at)) {
           lastAllowed = at;
           return;
         }
         reopening = true;
-        void InAppBrowser.close().catch(() => undefined);
+        void InAppBrowser.close().catch(() => {
+          // Not closed: no close event comes, and the next one is the user's.
+          reopening = false;
+        });
       }),
       InAppBrowser.addListener('browserClosed', () => {
-        if (!reopening) return latest.current.onClosed?.();
+        if (!reopening) return closed();
         reopening = false;
-        void open(lastAllowed);
+        if (!gone) void open(lastAllowed);
       }),
     ];
     void open(url);
     return () => {
+      gone = true;
       for (const h of handles) void h.then((handle) => handle.remove());
       void InAppBrowser.close().catch(() => undefined);
     };

@@ -32,8 +32,27 @@ const KINDS: Record<PreferenceKey, 'string' | 'int' | 'boolean'> = {
 const storeFor = (key: PreferenceKey) => (SECRET_KEYS.has(key) ? platform.secureStorage : platform.storage);
 
 // Values are kept in memory once read, so every server call does not go back
-// to the device's storage for the token.
+// to the device's storage for the token. The memory follows the store: it
+// takes a value only once the store has it, and forgets a key whose write
+// failed, so that the next read goes to the store again.
 const cache = new Map<PreferenceKey, unknown>();
+// Counts the writes of each key, so that a read that a write overtook does
+// not put the older value into memory.
+const writes = new Map<PreferenceKey, number>();
+const wrote = (key: PreferenceKey) => void writes.set(key, (writes.get(key) ?? 0) + 1);
+
+/** Runs a store operation; false when it failed, and the key is then read from the store again. */
+async function attempt(key: PreferenceKey, operation: () => Promise<void>, cached: () => void): Promise<boolean> {
+  wrote(key);
+  try {
+    await operation();
+    cached();
+    return true;
+  } catch {
+    cache.delete(key);
+    return false;
+  }
+}
 
 function decode<K extends PreferenceKey>(key: K, raw: string | null): PreferenceTypes[K] | undefined {
   if (raw === null) return undefined;
@@ -50,8 +69,9 @@ function decode<K extends PreferenceKey>(key: K, raw: string | null): Preference
 export const prefs = {
   async get<K extends PreferenceKey>(key: K): Promise<PreferenceTypes[K] | undefined> {
     if (cache.has(key)) return cache.get(key) as PreferenceTypes[K] | undefined;
+    const seen = writes.get(key);
     const value = decode(key, await storeFor(key).get(key));
-    cache.set(key, value);
+    if (writes.get(key) === seen) cache.set(key, value);
     return value;
   },
   /** A text preference, "" when absent. */
@@ -62,17 +82,37 @@ export const prefs = {
   async int(key: 'userId' | 'userrole'): Promise<number> {
     return (await prefs.get(key)) ?? -1;
   },
-  async set<K extends PreferenceKey>(key: K, value: PreferenceTypes[K]): Promise<void> {
-    cache.set(key, value);
-    await storeFor(key).set(key, JSON.stringify(value));
+  /** Writes one preference; false when the store did not take it (nothing is thrown). */
+  set<K extends PreferenceKey>(key: K, value: PreferenceTypes[K]): Promise<boolean> {
+    return attempt(key, () => storeFor(key).set(key, JSON.stringify(value)), () => cache.set(key, value));
   },
-  /** Writes several preferences in the given order. */
-  async setAll(values: Partial<PreferenceTypes>): Promise<void> {
-    for (const [key, value] of Object.entries(values) as [PreferenceKey, never][]) await prefs.set(key, value);
+  /**
+   * Writes several preferences in the given order, all or none: when one
+   * write fails, the keys written before it (and the failed one) get back
+   * what the store held before, and the result is false.
+   */
+  async setAll(values: Partial<PreferenceTypes>): Promise<boolean> {
+    const entries = Object.entries(values) as [PreferenceKey, never][];
+    const before = new Map<PreferenceKey, string | null>();
+    try {
+      for (const [key] of entries) before.set(key, await storeFor(key).get(key));
+    } catch {
+      return false;
+    }
+    for (const [index, [key, value]] of entries.entries()) {
+      if (await prefs.set(key, value)) continue;
+      for (const [written] of entries.slice(0, index + 1).reverse()) {
+        const raw = before.get(written) ?? null;
+        const store = storeFor(written);
+        await attempt(written, () => (raw === null ? store.remove(written) : store.set(written, raw)), () => cache.delete(written));
+      }
+      return false;
+    }
+    return true;
   },
-  async remove(key: PreferenceKey): Promise<void> {
-    cache.set(key, undefined);
-    await storeFor(key).remove(key);
+  /** Removes one preference; false when the store failed (nothing is thrown). */
+  remove(key: PreferenceKey): Promise<boolean> {
+    return attempt(key, () => storeFor(key).remove(key), () => cache.set(key, undefined));
   },
   /** Forgets what was read, so the next read goes to storage (tests, storage swapped). */
   resetCache(): void {

@@ -1,7 +1,8 @@
 // Test doubles of the device services.
 import { createElement, useEffect } from 'react';
 import {
-  memoryStore, type LifecycleState, type LocalNotification, type PermissionStatus, type Platform, type PushMessage, type WebViewProps,
+  memoryStore, type LifecycleState, type LocalNotification, type PermissionStatus, type Platform, type PositionFailure, type PushMessage,
+  type WebViewProps,
 } from '../platform';
 
 export function createFakePlatform() {
@@ -10,7 +11,20 @@ export function createFakePlatform() {
   const lifecycle = new Set<(s: LifecycleState) => void>();
   const shown: LocalNotification[] = [];
   const opened: string[] = [];
-  const location = { status: 'granted' as PermissionStatus, requests: 0, grantOnRequest: false };
+  const location = {
+    /** The permission, whatever the switch. */
+    status: 'granted' as PermissionStatus,
+    requests: 0,
+    /** A request grants the permission (the switch must be on, as on Android). */
+    grantOnRequest: false,
+    /** The device's location switch. */
+    serviceEnabled: true,
+    /** What currentPosition reads while the permission is granted and the switch on… */
+    position: { lat: 28.4595, lng: 77.0266 },
+    /** …unless this failure is set (for example 'timeout'). */
+    positionFailure: null as PositionFailure | null,
+    positionRequests: 0,
+  };
   const push = { token: 'test-push-token' as string | null };
   const calls = { settingsOpened: 0, exits: 0 };
   /** The web view on screen: its address and the rule it was given. */
@@ -62,8 +76,16 @@ export function createFakePlatform() {
       permissionStatus: async () => location.status,
       requestPermission: async () => {
         location.requests++;
-        if (location.grantOnRequest) location.status = 'granted';
+        if (location.grantOnRequest && location.serviceEnabled) location.status = 'granted';
         return location.status;
+      },
+      isServiceEnabled: async () => location.serviceEnabled,
+      currentPosition: async () => {
+        location.positionRequests++;
+        if (!location.serviceEnabled) return { ok: false, failure: 'switchOff' };
+        if (location.status !== 'granted') return { ok: false, failure: 'permission' };
+        if (location.positionFailure) return { ok: false, failure: location.positionFailure };
+        return { ok: true, ...location.position };
       },
     },
     launcher: {
