@@ -58,6 +58,24 @@ describe('SplashScreen', () => {
     expect(await prefs.get('userprofileimage')).toBe('/media/False');
   });
 
+  it('stays, with nothing written, when the store cannot take the refreshed sign-in', async () => {
+    vi.useFakeTimers();
+    world.server.state.users[0].name = 'A'.repeat(2_000_000);
+    const store = world.platform.services.storage;
+    const set = store.set.bind(store);
+    store.set = async (key, value) => {
+      if (value.length > 1_000_000) throw new Error('quota exceeded');
+      return set(key, value);
+    };
+    await seedPrefs({ loginToken: 'rider-asha-token' });
+    renderPage(<SplashScreen />);
+    await settle(5000);
+    expect(stackNames()).toEqual(['SplashScreen']);
+    prefs.resetCache();
+    expect(await prefs.get('userrole')).toBeUndefined();
+    expect(await prefs.get('userfullname')).toBeUndefined();
+  });
+
   it('logs out when the refresh status is not 200', async () => {
     vi.useFakeTimers();
     world.server.state.users[0].refreshStatus = 401;

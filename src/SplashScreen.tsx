@@ -26,14 +26,15 @@ async function routeOnward(s: Steps, nav: Nav) {
   const data = refresh.data;
   const target = postSignInTarget(data.role === 3 || data.role === 8 ? 'profile-complete' : 'details-due', data.intro_slide, data.app_version);
   if (!target) return;
-  await s.wait(prefs.setAll({
+  const stored = await s.wait(prefs.setAll({
     userrole: data.role,
     userfullname: data.name,
     useremailaddress: data.email,
     userprofileimage: data.profile_image,
     corporatelogo: data.corporate_logo,
   }));
-  nav.replaceWith(target);
+  // A sign-in that can't be stored is a reply that isn't good: the splash stays.
+  if (stored) nav.replaceWith(target);
 }
 
 /** The first page: the server's splash image, then sign-in or the refreshed sign-in's route. */

@@ -64,17 +64,16 @@ export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
     // The whole reply is checked, and the route found, before anything is stored.
     const target = postSignInTarget(data.new ? 'details-due' : 'profile-complete', data.intro_slide, data.app_version);
     if (target === null) return false;
-    await s.wait(prefs.setAll({ isNew: data.new, loginToken: data.token }));
-    if (data.profile) {
-      await s.wait(prefs.setAll({
-        userId: data.profile.user_pk,
-        userrole: data.profile.role,
-        userfullname: data.profile.name,
-        useremailaddress: data.profile.email,
-        userprofileimage: data.profile.profile_image,
-        corporatelogo: data.profile.corporate_logo,
-      }));
-    }
+    const profile = data.profile && {
+      userId: data.profile.user_pk,
+      userrole: data.profile.role,
+      userfullname: data.profile.name,
+      useremailaddress: data.profile.email,
+      userprofileimage: data.profile.profile_image,
+      corporatelogo: data.profile.corporate_logo,
+    };
+    // Stored whole or not at all; a sign-in that can't be stored goes no further.
+    if (!(await s.wait(prefs.setAll({ isNew: data.new, loginToken: data.token, ...profile })))) return false;
     nav.replaceWith(target);
     return true;
   };
