@@ -4,3 +4,4 @@ export { BackTwiceExitGuard, LEAVE_TEXT } from './BackTwiceExitGuard';
 export { PagePlaceholder } from './PagePlaceholder';
 export { AppWebView } from './AppWebView';
 export { webViewNavigation, type NavigationDecision } from './webViewRule';
+export { AppBar, AppBarIconButton, type AppBarAction } from './AppBar';
