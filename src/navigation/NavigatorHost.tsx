@@ -123,7 +123,7 @@ export interface Nav<R = undefined> {
   isTop(): boolean;
 }
 
-export function navFor<R = undefined>(store: NavigatorStore, id: number): Nav<R> {
+function navFor<R = undefined>(store: NavigatorStore, id: number): Nav<R> {
   return {
     push: (name, ...args) => store.push(routeFor(name, args)),
     replace: (name, ...args) => store.replace(id, routeFor(name, args)),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** An icon of the app bar that does something when tapped. */
-export interface AppBarAction {
+interface AppBarAction {
   /** Address of the icon image, e.g. "/assets/icons/back.png". */
   icon: string;
   /** The button's accessible name. */

@@ -1,7 +1,6 @@
 export { CITY_PLACEHOLDER, cityOf, cityRecord, type City } from './City';
 export { LOCALITY_PLACEHOLDER, localityOf, localityRecord, type Locality } from './Locality';
-export { readProfile, type Profile, type ProfileTexts } from './Profile';
+export { readProfile } from './Profile';
 export {
   FIRST_BIRTHDAY, detailsFormReducer, flipDate, initialDetailsForm, isPlaceholder, readyToSend,
-  type DetailsAction, type DetailsForm,
 } from './detailsForm';
