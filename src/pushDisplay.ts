@@ -23,7 +23,7 @@ function takeId(): number {
   return id;
 }
 
-export function showForegroundMessage(message: PushMessage): void {
+function showForegroundMessage(message: PushMessage): void {
   const notification = message.notification;
   if (!notification || !notification.android) return;
   void platform.notifications

@@ -40,5 +40,3 @@ export const settings = {
     vapidKey: read('VITE_FIREBASE_VAPID_KEY', ''),
   },
 } as const;
-
-export type Settings = typeof settings;

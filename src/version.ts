@@ -11,7 +11,7 @@ interface Version {
 const SHAPE = /^([0-9.]+)(?:-([0-9A-Za-z.-]+))?(?:\+[0-9A-Za-z.-]+)?$/;
 
 /** Reads a version text; null when it is not one. The build part after "+" is dropped. */
-export function parseVersion(text: unknown): Version | null {
+function parseVersion(text: unknown): Version | null {
   if (typeof text !== 'string') return null;
   const match = SHAPE.exec(text);
   if (!match) return null;

@@ -125,7 +125,7 @@ export interface Nav<R = undefined> {
   isFirst(): boolean;
 }
 
-export function navFor<R = undefined>(store: NavigatorStore, id: number): Nav<R> {
+function navFor<R = undefined>(store: NavigatorStore, id: number): Nav<R> {
   return {
     push: (name, ...args) => store.push(routeFor(name, args)),
     replace: (name, ...args) => store.replace(id, routeFor(name, args)),

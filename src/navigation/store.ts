@@ -7,7 +7,7 @@ export interface Transition {
   durationMs: number;
 }
 
-export const DEFAULT_TRANSITION: Transition = { name: 'default', durationMs: 300 };
+const DEFAULT_TRANSITION: Transition = { name: 'default', durationMs: 300 };
 
 /** A page together with the way it comes on screen; `name` is its name in the page table. */
 export class PageRoute {
@@ -21,7 +21,7 @@ export class PageRoute {
   }
 }
 
-export type RouteLike = ReactNode | PageRoute;
+type RouteLike = ReactNode | PageRoute;
 
 export interface DialogOptions {
   /** A tap on the dimmed area around the dialog closes it. */

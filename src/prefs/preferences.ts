@@ -13,7 +13,7 @@ export interface PreferenceTypes {
   partnerModeToggled: boolean;
 }
 
-export type PreferenceKey = keyof PreferenceTypes;
+type PreferenceKey = keyof PreferenceTypes;
 
 /** Logout removes these, in this order. */
 export const SIGN_IN_KEYS: readonly PreferenceKey[] = [

@@ -10,7 +10,7 @@ export const required = (label: string): Rule => (value) => (value.trim() === ''
 export const matches = (label: string, pattern: RegExp): Rule => (value) => (pattern.test(value) ? null : `${label} is invalid`);
 
 /** The first failing rule's error text, or null. */
-export const firstOf = (...rules: Rule[]): Rule => (value) => {
+const firstOf = (...rules: Rule[]): Rule => (value) => {
   for (const rule of rules) {
     const error = rule(value);
     if (error !== null) return error;
@@ -19,17 +19,17 @@ export const firstOf = (...rules: Rule[]): Rule => (value) => {
 };
 
 /** An optional country code, then groups of 3, 3 and 4 digits with optional separators, an optional extension. */
-export const PHONE_PATTERN = /^\s*(?:\+?(\d{1,3}))?[-. (]*(\d{3})[-. )]*(\d{3})[-. ]*(\d{4})(?: *x(\d+))?\s*$/;
+const PHONE_PATTERN = /^\s*(?:\+?(\d{1,3}))?[-. (]*(\d{3})[-. )]*(\d{3})[-. ]*(\d{4})(?: *x(\d+))?\s*$/;
 
 /** Phone-number rule: required, then the phone pattern. */
 export const phoneNumber = (label: string): Rule => firstOf(required(label), matches(label, PHONE_PATTERN));
 
 /** The e-mail field's own pattern, tested first (kept character for character). */
 // eslint-disable-next-line no-useless-escape
-export const EMAIL_FIELD_PATTERN = /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+const EMAIL_FIELD_PATTERN = /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** The standard e-mail rule's pattern. */
-export const STANDARD_EMAIL_PATTERN = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
+const STANDARD_EMAIL_PATTERN = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
 /** The standard e-mail rule: required, then the standard pattern. */
 export const email = (label: string): Rule => firstOf(required(label), matches(label, STANDARD_EMAIL_PATTERN));

@@ -1,6 +1,6 @@
 import { settings } from '../settings';
 
-export type NavigationDecision = 'navigate' | 'prevent';
+type NavigationDecision = 'navigate' | 'prevent';
 
 function originOf(address: string): string | null {
   try {

@@ -48,8 +48,14 @@ test('a returning user signs in with the code and reaches home', async ({ page, 
   const user = await createUser(request);
   await enterNumberAndCode(page, user.mobile);
   await expect(page.locator(HOME)).toBeVisible();
-  const codeRequests = (await serverLog(request)).filter((e) => e.path === 'accounts/register_update' && e.form.mobile_no === user.mobile);
-  expect(codeRequests.every((e) => e.authorization === null)).toBe(true);
+  // The code request goes out 5 s after the code page opened, even when the page is gone by then.
+  const codeRequests = async () =>
+    (await serverLog(request)).filter((e) => e.path === 'accounts/register_update' && e.form.mobile_no === user.mobile);
+  await expect.poll(async () => (await codeRequests()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  for (const sent of await codeRequests()) {
+    expect(sent).toMatchObject({ method: 'POST', authorization: null, form: { mobile_no: user.mobile } });
+    expect(Object.keys(sent.form)).toEqual(['mobile_no']);
+  }
 });
 
 test('a returning user whose server version is newer gets the update prompt', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackTwiceExitGuard } from '../../uicomponents';
+import { AppBar, BackTwiceExitGuard } from '../../uicomponents';
 import { DrawerFrame, useDrawer } from './DrawerFrame';
 import { MainDrawer } from './MainDrawer';
 
@@ -13,13 +13,7 @@ export function DrawerPage({ label, title = '', children }: { label: string; tit
   return (
     <BackTwiceExitGuard>
       <div className="page">
-        <header className="app-bar">
-          <button type="button" className="icon-button" aria-label="Open menu" onClick={drawer.openDrawer}>
-            <img src="/assets/icons/menu.png" alt="Menu" width={34} height={34} />
-          </button>
-          {title !== '' ? <h1 className="app-bar-title drawer-page-title">{title}</h1> : <span className="app-bar-title" />}
-          <span className="drawer-page-balance" aria-hidden="true" />
-        </header>
+        <AppBar leading={{ icon: '/assets/icons/menu.png', label: 'Open menu', alt: 'Menu', onPress: drawer.openDrawer }} title={title} />
         {children}
         <DrawerFrame open={drawer.open} onClose={drawer.close}>
           <MainDrawer currentPage={label} />

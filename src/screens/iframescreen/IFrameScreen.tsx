@@ -1,5 +1,5 @@
 import { useNav } from '../../navigation';
-import { AppWebView } from '../../uicomponents';
+import { AppBar, AppBarIconButton, AppWebView } from '../../uicomponents';
 
 /** A web page inside the app for `url` (the pages behind adverts). */
 export function IFrameScreen({ url }: { url: string }) {
@@ -7,12 +7,7 @@ export function IFrameScreen({ url }: { url: string }) {
   const close = () => nav.pop();
   return (
     <div className="page">
-      <header className="app-bar">
-        <span className="app-bar-title" />
-        <button type="button" className="icon-button" aria-label="Close" onClick={close}>
-          <img src="/assets/icons/cancel.png" alt="Close" width={34} height={34} />
-        </button>
-      </header>
+      <AppBar trailing={<AppBarIconButton icon="/assets/icons/cancel.png" label="Close" onPress={close} />} />
       <AppWebView url={url} title="Web page" onClosed={close} />
     </div>
   );

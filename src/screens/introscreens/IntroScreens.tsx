@@ -6,7 +6,7 @@ import { LoadingWidget } from '../../uicomponents';
 import type { PageRef } from '../pageProps';
 import './intro.css';
 
-export const SLIDE_MS = 5000;
+const SLIDE_MS = 5000;
 
 /**
  * Introduction slides from the server, 5 s each. Skip, or a step past the

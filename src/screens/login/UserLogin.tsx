@@ -12,7 +12,7 @@ const MAX_DIGITS = 10;
 const validateNumber = phoneNumber('Mobile number');
 
 /** Keeps digits only, at most ten (typed or pasted alike). */
-export function numberInput(text: string): string {
+function numberInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, MAX_DIGITS);
 }
 

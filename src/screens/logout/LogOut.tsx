@@ -3,7 +3,7 @@ import { useNav } from '../../navigation';
 import { prefs, SIGN_IN_KEYS } from '../../prefs/preferences';
 import { LoadingWidget } from '../../uicomponents';
 
-export const LOGOUT_DELAY_MS = 3000;
+const LOGOUT_DELAY_MS = 3000;
 
 /** Ends the sign-in: forgets every stored sign-in key, then opens sign-in after 3 s. */
 export function LogOut() {

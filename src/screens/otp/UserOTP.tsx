@@ -11,8 +11,8 @@ import { LargeText, MediumText, NormalText, SmallText } from '../../typography';
 import { SmallLoadingWidget } from '../../uicomponents';
 import './otp.css';
 
-export const COUNTDOWN_SECONDS = 90;
-export const CODE_REQUEST_DELAY_MS = 5000;
+const COUNTDOWN_SECONDS = 90;
+const CODE_REQUEST_DELAY_MS = 5000;
 const TICK_MS = 1000;
 const CODE_LENGTH = 4;
 

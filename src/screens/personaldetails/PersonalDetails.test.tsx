@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { makeUser, type User } from '../../../server/areas/accounts/state';
 import { navigator, snackbar } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
-import { msw, renderPage, serverUrl, requests, seedPrefs, stackNames, world } from '../../test/harness';
+import { msw, renderPage, replies, serverUrl, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
 import { PersonalDetails } from './PersonalDetails';
 
 const SAVE = 'accounts/v3/api/select_city';
@@ -35,7 +34,7 @@ const errorText = (label: string) => screen.getByLabelText(label).closest('.inpu
 
 async function chooseCity(user: ReturnType<typeof userEvent.setup>, city: string) {
   await user.selectOptions(field('City'), city);
-  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Working' })).toBeNull());
+  await settle();
 }
 
 async function fillAll(user: ReturnType<typeof userEvent.setup>) {
@@ -55,6 +54,7 @@ describe('PersonalDetails form', () => {
     expect(errorText('City')).toBe('City is required');
     expect(errorText('Locality')).toBe('Locality is required');
     expect(screen.getByText('Gender is required')).toBeInTheDocument();
+    await settle();
     expect(requests(SAVE)).toHaveLength(0);
   });
 
@@ -72,6 +72,7 @@ describe('PersonalDetails form', () => {
     await fillAll(user);
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(screen.getByText('Gender is required')).toBeInTheDocument();
+    await settle();
     expect(requests(SAVE)).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: 'MALE' }));
     expect(screen.queryByText('Gender is required')).toBeNull();
@@ -102,15 +103,13 @@ describe('PersonalDetails form', () => {
   });
 
   it('keeps only the last city\'s localities when an earlier reply comes late', async () => {
-    let answerFirst: () => void = () => undefined;
-    msw.use(http.get(serverUrl('stops/v3/get_localities/1'), () => new Promise<Response>((resolve) => {
-      answerFirst = () => resolve(HttpResponse.json({ status: 200, message: 'success', data: [{ pk: 11, locality: 'Cyber City' }] }));
-    })));
+    const first = replies.held();
+    msw.use(http.get(serverUrl('stops/v3/get_localities/1'), first.resolver));
     const user = await openForm();
     await user.selectOptions(field('City'), 'Gurugram');
     await chooseCity(user, 'Noida');
-    answerFirst();
-    await new Promise((r) => setTimeout(r, 20));
+    first.release(replies.good([{ pk: 11, locality: 'Cyber City' }]));
+    await settle();
     expect(optionsOf('Locality')).toEqual(['Select LOCALITY', 'Sector 62', 'Sector 18']);
   });
 
@@ -118,6 +117,7 @@ describe('PersonalDetails form', () => {
     const user = await openForm();
     await chooseCity(user, 'Gurugram');
     await chooseCity(user, 'Select CITY');
+    await settle();
     expect(optionsOf('Locality')).toEqual(['Select LOCALITY']);
     expect(requests().filter((r) => r.path.startsWith('stops/v3/get_localities'))).toHaveLength(1);
   });
@@ -126,7 +126,7 @@ describe('PersonalDetails form', () => {
     msw.use(http.get(serverUrl('stops/v3/get_localities/1'), () => new HttpResponse('<html>')));
     const user = await openForm();
     await user.selectOptions(field('City'), 'Gurugram');
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument();
   });
 
@@ -182,7 +182,7 @@ describe('PersonalDetails save', () => {
     await fillAll(user);
     await user.click(screen.getByRole('button', { name: 'MALE' }));
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(snackbar.current()).toBe(message);
     expect(screen.queryByRole('button', { name: 'SUBMIT' }) !== null).toBe(submitBack);
     expect(field('Full Name')).toHaveValue('Meera Iyer');
@@ -198,7 +198,7 @@ describe('PersonalDetails save', () => {
     addNewUser();
     await seedPrefs({ loginToken: TOKEN, isNew: true });
     renderPage(<PersonalDetails appVersion="1.2.2" />);
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     if (formShown) expect(optionsOf('City')).toEqual(['Select CITY']);
     else expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
@@ -241,7 +241,7 @@ describe('PersonalDetails for a user whose details are complete', () => {
     msw.use(http.get(serverUrl(PROFILE), () => HttpResponse.json({ status: 200, message: 'success', data })));
     await seedPrefs({ loginToken: 'rider-asha-token', isNew: false });
     renderPage(<PersonalDetails appVersion={appVersion} />);
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect(stackNames()).toEqual(['PersonalDetails']);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(await prefs.get('userrole')).toBeUndefined();

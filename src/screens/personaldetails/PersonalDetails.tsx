@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent } from 'react';
+import { useReducer, useState, type ChangeEvent } from 'react';
 import { profile as profileEndpoint, saveDetails } from '../../api/accounts';
 import { cities as citiesEndpoint, localities as localitiesEndpoint } from '../../api/search';
 import { STAY_BUSY, useAction, useLoad, type Steps } from '../../api/useReply';
@@ -7,11 +7,10 @@ import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { LargerText, MediumText, NormalText, SmallText } from '../../typography';
 import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
-import { emailIdField, required } from '../../uicomponents/validators';
 import { homeOrUpdate } from '../../routeRule';
 import {
-  CITY_PLACEHOLDER, LOCALITY_PLACEHOLDER, isPlaceholder,
-  type City, type Locality,
+  CITY_PLACEHOLDER, FIRST_BIRTHDAY, LOCALITY_PLACEHOLDER, detailsFormReducer, flipDate, initialDetailsForm, isPlaceholder, readyToSend,
+  type City,
 } from './model';
 import { GenderOption } from './uicomponents/GenderOption';
 import './personaldetails.css';
@@ -21,55 +20,21 @@ const GENDERS = [
   { code: 2, title: 'FEMALE', image: '/assets/icons/female.png' },
   { code: 3, title: 'NEUTRAL', image: '/assets/icons/other.png' },
 ];
-const FIRST_BIRTHDAY = '1900-01-01';
 const chosenColor = colors.dark;
 const otherColor = colors.grey;
-
-interface FormValues {
-  name: string;
-  email: string;
-  city: City;
-  locality: Locality;
-}
-type FormErrors = Partial<Record<keyof FormValues, string | null>>;
-
-const validateName = required('Name');
-
-function validateForm(v: FormValues): FormErrors {
-  return {
-    name: validateName(v.name),
-    email: emailIdField(v.email),
-    city: isPlaceholder(v.city) ? 'City is required' : null,
-    locality: isPlaceholder(v.locality) ? 'Locality is required' : null,
-  };
-}
-
-/** Letters and blanks only. */
-const nameInput = (text: string) => text.replace(/[^a-z A-Z]/g, '');
-/** No blanks. */
-const emailInput = (text: string) => text.replace(/ /g, '');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function todayIso(): string {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
-/** "yyyy-MM-dd" ⇄ "dd-MM-yyyy". */
-const flipDate = (text: string) => text.split('-').reverse().join('-');
 
 /** Completes a new user's profile, then refreshes the stored details and goes on by the server's version. */
 export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
   const nav = useNav();
   const [cities, setCities] = useState<City[]>([CITY_PLACEHOLDER]);
-  const [city, setCity] = useState<City>(CITY_PLACEHOLDER);
-  const [locality, setLocality] = useState<Locality>(LOCALITY_PLACEHOLDER);
-  const [gender, setGender] = useState(-1);
-  const [disabled, setDisabled] = useState(0);
-  const [genderError, setGenderError] = useState('');
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [birthday, setBirthday] = useState('');
-  const [errors, setErrors] = useState<FormErrors>({});
+  const [form, dispatch] = useReducer(detailsFormReducer, initialDetailsForm);
+  const { name, email, city, locality, gender, genderError, birthday, disabled, errors } = form;
   const today = todayIso();
 
   /** Refreshes the stored role and texts from the profile, then goes on by the server's version. */
@@ -97,13 +62,6 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
   }, []);
   const loading = setUp.state.status !== 'ready';
 
-  const values: FormValues = { name, email, city, locality };
-  const validate = (v: FormValues) => {
-    const found = validateForm(v);
-    setErrors(found);
-    return Object.values(found).every((e) => e === null);
-  };
-
   const localityLoad = useLoad(async (s) => {
     if (isPlaceholder(city)) return [];
     return s.need(localitiesEndpoint, city.id);
@@ -112,49 +70,12 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
   const localitiesLoading = localityLoad.state.status === 'loading' || (localityLoad.state.status === 'failed' && localityLoad.state.reply === null);
   const localities = [LOCALITY_PLACEHOLDER, ...(localityLoad.state.status === 'ready' ? localityLoad.state.data : [])];
 
-  const loadLocalities = () => {
-    setLocality(LOCALITY_PLACEHOLDER);
-    setErrors((e) => ({ ...e, locality: null }));
-  };
-
-  const onCity = (e: ChangeEvent<HTMLSelectElement>) => {
-    const chosen = cities[Number(e.target.value)];
-    validate({ ...values, city: chosen });
-    setCity(chosen);
-    loadLocalities();
-  };
-
-  const onLocality = (e: ChangeEvent<HTMLSelectElement>) => {
-    const chosen = localities[Number(e.target.value)];
-    validate({ ...values, locality: chosen });
-    setLocality(chosen);
-  };
-
-  const onName = (e: ChangeEvent<HTMLInputElement>) => {
-    const text = nameInput(e.target.value);
-    setName(text);
-    validate({ ...values, name: text });
-  };
-
-  const onEmail = (e: ChangeEvent<HTMLInputElement>) => {
-    const text = emailInput(e.target.value);
-    setEmail(text);
-    validate({ ...values, email: text });
-  };
-
-  const onBirthday = (e: ChangeEvent<HTMLInputElement>) => {
-    const picked = e.target.value;
-    // Nothing picked (cancelled or cleared), or a date outside the picker's range: no change.
-    if (picked === '' || picked < FIRST_BIRTHDAY || picked > today) return;
-    setBirthday(flipDate(picked));
-    validate(values);
-  };
-
-  const chooseGender = (code: number) => {
-    validate(values);
-    setGender(code);
-    setGenderError('');
-  };
+  const onCity = (e: ChangeEvent<HTMLSelectElement>) => dispatch({ type: 'city', city: cities[Number(e.target.value)] });
+  const onLocality = (e: ChangeEvent<HTMLSelectElement>) => dispatch({ type: 'locality', locality: localities[Number(e.target.value)] });
+  const onName = (e: ChangeEvent<HTMLInputElement>) => dispatch({ type: 'name', typed: e.target.value });
+  const onEmail = (e: ChangeEvent<HTMLInputElement>) => dispatch({ type: 'email', typed: e.target.value });
+  const onBirthday = (e: ChangeEvent<HTMLInputElement>) => dispatch({ type: 'birthday', picked: e.target.value, today });
+  const chooseGender = (code: number) => dispatch({ type: 'gender', code });
 
   // Locked from the tap until the save and the profile refresh after it have ended.
   const send = useAction(async (s) => {
@@ -179,12 +100,8 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
   });
 
   const submit = () => {
-    const valid = validate(values);
-    if (gender === -1) {
-      setGenderError('Gender is required');
-      return;
-    }
-    if (valid) send.run();
+    dispatch({ type: 'submit' });
+    if (readyToSend(form)) send.run();
   };
 
   if (loading) {
@@ -292,7 +209,7 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
               className="icon-button pd-gender"
               aria-label="SPECIALLY ABLED"
               aria-pressed={disabled === 1}
-              onClick={() => setDisabled((d) => 1 - d)}
+              onClick={() => dispatch({ type: 'toggleDisabled' })}
             >
               <GenderOption title={'SPECIALLY\nABLED'} image="/assets/icons/disabled.png" color={disabled === 1 ? chosenColor : otherColor} />
             </button>

@@ -1,6 +1,6 @@
 import { useNav } from '../../navigation';
 import { settings } from '../../settings';
-import { AppWebView } from '../../uicomponents';
+import { AppBar, AppWebView } from '../../uicomponents';
 
 /** The server's terms page where no sign-in exists yet. */
 export function TermsAndConditionsNoLogin() {
@@ -8,13 +8,7 @@ export function TermsAndConditionsNoLogin() {
   const close = () => nav.pop();
   return (
     <div className="page">
-      <header className="app-bar">
-        <button type="button" className="icon-button" aria-label="Back" onClick={close}>
-          <img src="/assets/icons/back.png" alt="Back" width={34} height={34} />
-        </button>
-        <h1 className="app-bar-title" style={{ margin: 0 }}>TERMS &amp; CONDITIONS</h1>
-        <span style={{ flex: 'none', width: 40 }} aria-hidden="true" />
-      </header>
+      <AppBar leading={{ icon: '/assets/icons/back.png', label: 'Back', onPress: close }} title="TERMS & CONDITIONS" />
       <AppWebView url={`${settings.baseAddress}tnc`} title="TERMS & CONDITIONS" onClosed={close} />
     </div>
   );

@@ -4,9 +4,9 @@ import type { PreferenceTypes } from '../../../prefs/preferences';
 const PERSON = { full_name: isText, user_data: record({ email: isText }), profile_img: isText };
 
 /** The stored texts a profile refreshes; null for a role whose profile carries none. */
-export type ProfileTexts = Partial<Pick<PreferenceTypes, 'userfullname' | 'useremailaddress' | 'userprofileimage' | 'corporatelogo'>>;
+type ProfileTexts = Partial<Pick<PreferenceTypes, 'userfullname' | 'useremailaddress' | 'userprofileimage' | 'corporatelogo'>>;
 
-export interface Profile {
+interface Profile {
   role: number;
   texts: ProfileTexts | null;
 }
