@@ -7,6 +7,7 @@ import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { LargerText, MediumText, NormalText, SmallText } from '../../typography';
 import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
+import { calendarDateOf, formatIsoDate } from '../../dates';
 import { homeOrUpdate } from '../../routeRule';
 import {
   CITY_PLACEHOLDER, FIRST_BIRTHDAY, LOCALITY_PLACEHOLDER, detailsFormReducer, flipDate, initialDetailsForm, isPlaceholder, readyToSend,
@@ -23,19 +24,13 @@ const GENDERS = [
 const chosenColor = colors.dark;
 const otherColor = colors.grey;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function todayIso(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** Completes a new user's profile, then refreshes the stored details and goes on by the server's version. */
 export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
   const nav = useNav();
   const [cities, setCities] = useState<City[]>([CITY_PLACEHOLDER]);
   const [form, dispatch] = useReducer(detailsFormReducer, initialDetailsForm);
   const { name, email, city, locality, gender, genderError, birthday, disabled, errors } = form;
-  const today = todayIso();
+  const today = formatIsoDate(calendarDateOf(new Date()));
 
   /** Refreshes the stored role and texts from the profile, then goes on by the server's version. */
   const existingUserPath = async (s: Steps) => {
