@@ -63,14 +63,3 @@ convert -size 96x96 xc:none -fill '#F80404' -draw "circle 48,36 48,10" -draw "po
 convert -size 240x240 xc:none -fill '#202020' -draw "roundrectangle 30,20 210,210 28,28" -fill '#BFE9FF' -draw "roundrectangle 48,40 192,120 10,10" \
   -fill '#FFC400' -draw "circle 72,170 72,156" -draw "circle 168,170 168,156" -fill '#7FF381' -font "$font" -pointsize 30 -gravity center -annotate +0+18 'ZIRT' \
   -fill '#202020' -draw "rectangle 56,206 84,228" -draw "rectangle 156,206 184,228" public/assets/images/bus_front_zirt1.PNG
-# Trip lists and stop tiles: grey symbols, green when the trip is chosen; the stop's map pointer; the bus of the suggested trips.
-for v in '' _selected; do
-  c='#A5A5A5'; [ -n "$v" ] && c='#00E95D'
-  icon "top$v" '☀' "$c"; icon "nightmode$v" '☾' "$c"; icon "wing$v" '❄' "$c"
-  convert -size 96x96 xc:none -fill "$c" -draw "roundrectangle 22,10 74,58 10,10" -draw "roundrectangle 14,56 82,72 6,6" \
-    -draw "rectangle 22,72 30,88" -draw "rectangle 66,72 74,88" "$I/seat$v.png"
-done
-convert -size 96x96 xc:none -fill '#F80404' -draw "circle 48,36 48,10" -draw "polygon 26,48 70,48 48,90" -fill white -draw "circle 48,36 48,26" "$I/mappointer.png"
-convert -size 240x240 xc:none -fill '#202020' -draw "roundrectangle 30,20 210,210 28,28" -fill '#BFE9FF' -draw "roundrectangle 48,40 192,120 10,10" \
-  -fill '#FFC400' -draw "circle 72,170 72,156" -draw "circle 168,170 168,156" -fill '#7FF381' -font "$font" -pointsize 30 -gravity center -annotate +0+18 'ZIRT' \
-  -fill '#202020' -draw "rectangle 56,206 84,228" -draw "rectangle 156,206 184,228" public/assets/images/bus_front_zirt1.PNG
