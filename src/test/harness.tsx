@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { NavigatorHost, PageRoute, SnackBarHost, navigator, routeOf } from '../navigation';
-import { pageLoadsPending, type PageName, type PageRef, type PropsArg } from '../screens/pages';
+import { pageLoadsPending, type PageName, type PageRef, type PropsArg, type PropsOf } from '../screens/pages';
 import { pendingRequests } from './replies';
 import { prefs, type PreferenceTypes } from '../prefs/preferences';
 import { world } from './setup';
@@ -88,6 +88,12 @@ export function stackNames(): string[] {
     const el = e.element as { type?: { name?: string; displayName?: string } } | null;
     return el?.type?.displayName ?? el?.type?.name ?? '?';
   });
+}
+
+/** The props the topmost page `name` of the stack was opened with; undefined when it is not on the stack. */
+export function propsOf<N extends PageName>(name: N): PropsOf<N> | undefined {
+  const entry = [...navigator.getSnapshot()].reverse().find((e) => e.name === name);
+  return (entry?.element as { props?: PropsOf<N> } | null | undefined)?.props;
 }
 
 /** Shows page `name` of the page table as the only page of the stack. */
