@@ -44,7 +44,7 @@ convert -size 256x256 xc:'#7FF381' -fill '#202020' -font "$font" -pointsize 110 
 convert -size 320x120 xc:white -fill '#1565C0' -font "$font" -pointsize 56 -gravity center -annotate 0 'ACME' "$M/corporate-logo.png"
 # Rides tab: tab icons, trip-time icons, the partner badge, the map entry and the adverts.
 R=public/assets/images
-convert -size 96x96 xc:none -stroke white -strokewidth 7 -fill none -draw "roundrectangle 14,20 82,80 10,10" -draw "line 14,38 82,38" -draw "line 32,12 32,28" -draw "line 64,12 64,28" "$I/upcomingridesicon.png"
+convert -size 96x96 xc:none -stroke '#202020' -strokewidth 7 -fill none -draw "roundrectangle 14,20 82,80 10,10" -draw "line 14,38 82,38" -draw "line 32,12 32,28" -draw "line 64,12 64,28" "$I/upcomingridesicon.png"
 icon zirt_favs '♥' '#FFC400'
 icon perfecttop '☀' '#FF9906'; icon perfectnightmode '☾' '#7FF381'
 convert -size 240x80 xc:none -fill '#FF9906' -draw "roundrectangle 0,0 239,79 38,38" "$R/partnerswitchbg.png"
