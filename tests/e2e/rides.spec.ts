@@ -10,7 +10,7 @@ test("a signed-in rider finds a locality's pickup stops and sees today's ride co
   await page.goto('/');
 
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-  const panel = page.getByRole('tabpanel', { name: 'UPCOMING DAZUD' });
+  const panel = page.getByRole('tabpanel', { name: 'UPCOMING DAZUD', exact: true });
   const card = panel.getByRole('button', { name: /^Today's ride from / });
   await expect(card).toBeVisible();
   const timer = card.getByRole('timer');
