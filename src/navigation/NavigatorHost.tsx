@@ -1,6 +1,6 @@
 import { Suspense, createContext, createElement, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
-import { pages, type PageDef, type PageName, type PageRef, type PropsOf, type ResultOf } from '../screens/pages';
+import { PageLoading, pages, type PageDef, type PageName, type PageRef, type PropsOf, type ResultOf } from '../screens/pages';
 import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type Transition } from './store';
 import './navigation.css';
 
@@ -23,7 +23,7 @@ function RouteLayer({ entry, entered, covered, inert }: { entry: Entry; entered:
   const style = entered ? undefined : { animationDuration: `${entry.transition.durationMs}ms` };
   const content = (
     <RouteContext.Provider value={entry.id}>
-      <Suspense fallback={null}>{entry.element}</Suspense>
+      <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
     </RouteContext.Provider>
   );
   if (entry.kind === 'dialog') {

@@ -1,7 +1,7 @@
 // The page table: every page of the app by name, loaded on first use, with
 // the props it is opened with and the value it closes with. Pages open each
 // other through these names (see `useNav`).
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 
 export interface PageDef<P extends object, R> {
   readonly component: LazyExoticComponent<ComponentType<P>>;
@@ -13,8 +13,23 @@ export interface PageDef<P extends object, R> {
 export const returns = <R>() => undefined as unknown as R;
 
 let loading = 0;
-/** How many page modules are still loading (tests wait for them). */
-export const pageLoadsPending = () => loading;
+let waiting = 0;
+/**
+ * How many pages are not drawn yet: modules still loading, and pages whose module has
+ * arrived but which still wait to be drawn in place of their stand-in (tests wait for both).
+ */
+export const pageLoadsPending = () => loading + waiting;
+
+/** Drawn in the place of a page that is still loading (the fallback of its Suspense); draws nothing. */
+export function PageLoading() {
+  useEffect(() => {
+    waiting++;
+    return () => {
+      waiting--;
+    };
+  }, []);
+  return null;
+}
 
 function page<P extends object, R = undefined>(name: string, load: () => Promise<ComponentType<P>>, _result?: R): PageDef<P, R> {
   const component = lazy(async () => {

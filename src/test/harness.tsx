@@ -34,7 +34,8 @@ async function quieten(started: number) {
     } else {
       quiet = 0;
       if (performance.now() - started > SETTLE_LIMIT_MS) throw new Error(`${pendingRequests()} request(s) still unanswered`);
-      await new Promise((resolve) => realSetTimeout(resolve, 1));
+      // Waited in act too: a page module or reply that arrives meanwhile is taken in as in the app.
+      await act(() => new Promise((resolve) => realSetTimeout(resolve, 1)));
     }
   }
 }
