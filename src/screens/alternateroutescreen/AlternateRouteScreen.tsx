@@ -59,7 +59,7 @@ export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
             <div className="alternate-texts">
               <MediumText color={colors.red} fontSize={16} fontWeight={600} text={data.headline} />
               <SmallText color={colors.dark} fontSize={12} text={data.explanation} />
-              <div className="alternate-route">
+              <div className="alternate-route" role="group" aria-label="Your stops">
                 <span className="route-diagram" aria-hidden="true">
                   <span className="route-dot-start" />
                   <span className="route-line" />
