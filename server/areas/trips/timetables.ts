@@ -19,9 +19,10 @@ h2{font-size:16px;margin:18px 0 6px}p{margin:4px 0}table{border-collapse:collaps
 const label = (stop: NetworkStop) => `${escape(stop.name)} <span class="muted">· ${escape(stop.landmark)}</span>`;
 const tripTimeName = (t: 'am' | 'pm') => (t === 'am' ? 'Morning' : 'Evening');
 
-/** The times at one stop of every trip that calls there, the morning ones first. */
+/** The times at one stop of every trip that calls there, the morning ones first, each by its time. */
 function stopTable(network: Network, stop: NetworkStop): string {
-  const calls = tripsAt(network, stop.pk).sort((a, b) => (a.trip.tripTime === b.trip.tripTime ? 0 : a.trip.tripTime === 'am' ? -1 : 1));
+  const order = (c: { trip: { tripTime: string }; at: { time: string } }) => `${c.trip.tripTime} ${c.at.time}`;
+  const calls = tripsAt(network, stop.pk).sort((a, b) => order(a).localeCompare(order(b)));
   if (calls.length === 0) return '';
   const rows = calls.map(({ trip, at }) => `<tr><td>${tripTimeName(trip.tripTime)}</td><td>${clockTime(at.time)}</td><td>Trip ${trip.tripId}</td></tr>`);
   return `<table><tr><th>Trip time</th><th>Departs</th><th>Trip</th></tr>${rows.join('')}</table>`;

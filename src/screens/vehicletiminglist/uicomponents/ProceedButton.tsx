@@ -1,3 +1,5 @@
+import './routepage.css';
+
 /** The full-width PROCEED of the route pages: dimmed, and doing nothing, until there is a choice to go on with. */
 export function ProceedButton({ ready, onProceed, floating = false }: { ready: boolean; onProceed: () => void; floating?: boolean }) {
   return (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNav } from '../../../navigation';
+import './routepage.css';
 
 /**
  * The app bar of the route pages: the back image (closes the page), the title, and, where the page
