@@ -44,6 +44,19 @@ describe('AlternateRouteScreen', () => {
     expect(requests().map((r) => r.path)).toEqual([SUGGEST, SORRY]);
   });
 
+  it('shows the trips while the texts are on their way, and the headline once they arrive', async () => {
+    const held = replies.held();
+    msw.use(override('get', SORRY, held.resolver));
+    await open();
+    expect(loading()).toBeNull();
+    expect(screen.getAllByRole('radio')).toHaveLength(5);
+    expect(screen.queryByText('Sorry! No direct trip yet')).toBeNull();
+    held.release(replies.good({ message1: 'No direct bus', message2: 'Try these' }));
+    await settle();
+    expect(screen.getByText('No direct bus')).toBeInTheDocument();
+    expect(screen.getByText('Try these')).toBeInTheDocument();
+  });
+
   it('opens the calendar with the chosen suggested trip', async () => {
     msw.use(override('post', SUGGEST, replies.good({ all_stops: [tripJson(7, 'pm'), tripJson(3, 'am')] })));
     await open();

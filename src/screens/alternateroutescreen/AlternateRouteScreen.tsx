@@ -7,7 +7,7 @@ import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { MediumText, NormalText, SmallText } from '../../typography';
 import { AppWebView, LoadingWidget } from '../../uicomponents';
-import { calendarFor, type TripSelection } from '../vehicletiminglist/model';
+import { calendarFor, type TripLists, type TripSelection } from '../vehicletiminglist/model';
 import { ProceedButton } from '../vehicletiminglist/uicomponents/ProceedButton';
 import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
 import { TripRows } from '../vehicletiminglist/uicomponents/TripRows';
@@ -25,17 +25,25 @@ export interface AlternateRouteScreenProps {
   title: string;
 }
 
+interface SuggestedTrips extends TripLists {
+  userId: number;
+  headline: string;
+  explanation: string;
+}
+
 /** Trips between stops near the two the rider chose, when the server knows none between those two. */
 export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
   const { fromStopName, fromLandmark, toStopName, toLandmark, routeId, fromStopId, toStopId, title } = props;
   const nav = useNav();
   const [selection, setSelection] = useState<TripSelection | null>(null);
 
-  const { state } = useLoad(async (s) => {
+  const { state } = useLoad<SuggestedTrips>(async (s, show) => {
     const userId = await s.wait(prefs.int('userId'));
     const trips = await s.send(suggestTrips, { fromStop: fromStopId, toStop: toStopId, routeId });
     // No reply at all ends the load here.
     if (trips.kind === 'failed' && trips.reply === null) return s.fail();
+    // The trips show as soon as they are in; the headline and explanation follow.
+    if (trips.kind === 'ready') show({ ...trips.data, userId, headline: '', explanation: '' });
     const sorry = await s.send(serverText, 'suggest_trips');
     // Without trips to show the page stays on its loader, whatever the texts' reply.
     if (trips.kind !== 'ready') return s.fail(trips.reply);
