@@ -22,6 +22,8 @@ process.env.E2E_SERVER_PORT = String(SERVER_PORT);
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // Each port's run keeps its own traces: a run clears its folder when it starts.
+  outputDir: `test-results/e2e-${APP_PORT}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
@@ -51,8 +53,9 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      // A production build pointed at this run's stand-in server.
-      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --bypass-lock`,
+      // A production build pointed at this run's stand-in server, in a folder of its own port so
+      // runs of one checkout on other ports do not build over it.
+      command: `npx vite build --outDir dist-e2e-${APP_PORT} --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e-${APP_PORT} --port ${APP_PORT} --strictPort --bypass-lock`,
       env: { VITE_API_BASE: `http://localhost:${SERVER_PORT}/` },
       timeout: 120_000,
       url: `http://localhost:${APP_PORT}/`,

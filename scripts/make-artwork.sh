@@ -42,3 +42,24 @@ convert -size 720x1280 xc:'#202020' -fill '#7FF381' -font "$font" -pointsize 56 
 convert -size 600x800 xc:white -fill '#202020' -font "$font" -pointsize 48 -gravity center -annotate +0-40 'Complete your' -annotate +0+30 'profile' "$M/complete-profile.png"
 convert -size 256x256 xc:'#7FF381' -fill '#202020' -font "$font" -pointsize 110 -gravity center -annotate 0 'VS' "$M/avatar-vikram.png"
 convert -size 320x120 xc:white -fill '#1565C0' -font "$font" -pointsize 56 -gravity center -annotate 0 'ACME' "$M/corporate-logo.png"
+# Rides tab: tab icons, trip-time icons, the partner badge, the map entry and the adverts.
+R=public/assets/images
+convert -size 96x96 xc:none -stroke '#202020' -strokewidth 7 -fill none -draw "roundrectangle 14,20 82,80 10,10" -draw "line 14,38 82,38" -draw "line 32,12 32,28" -draw "line 64,12 64,28" "$I/upcomingridesicon.png"
+icon zirt_favs '♥' '#FFC400'
+icon perfecttop '☀' '#FF9906'; icon perfectnightmode '☾' '#7FF381'
+convert -size 240x80 xc:none -fill '#FF9906' -draw "roundrectangle 0,0 239,79 38,38" "$R/partnerswitchbg.png"
+convert -size 720x300 xc:'#2B2B2B' -stroke '#3E3E3E' -strokewidth 14 -draw "line 0,90 720,150" -draw "line 180,0 260,300" -draw "line 470,0 620,300" -stroke none -fill '#00E95D' -draw "circle 240,170 240,186" -draw "circle 520,110 520,126" -fill '#FF9906' -draw "circle 380,210 380,226" "$R/mapplaceholder.png"
+n=1; for c in '#00E95D:Monthly pass offers' '#FF9906:Refer a friend' '#7FF381:First ride free'; do
+  convert -size 462x260 gradient:"${c%%:*}"-'#202020' -fill white -font "$font" -pointsize 36 -gravity center -annotate 0 "${c#*:}" "$M/ad-$n.png"; n=$((n+1))
+done
+# Trip lists and stop tiles: grey symbols, green when the trip is chosen; the stop's map pointer; the bus of the suggested trips.
+for v in '' _selected; do
+  c='#A5A5A5'; [ -n "$v" ] && c='#00E95D'
+  icon "top$v" '☀' "$c"; icon "nightmode$v" '☾' "$c"; icon "wing$v" '❄' "$c"
+  convert -size 96x96 xc:none -fill "$c" -draw "roundrectangle 22,10 74,58 10,10" -draw "roundrectangle 14,56 82,72 6,6" \
+    -draw "rectangle 22,72 30,88" -draw "rectangle 66,72 74,88" "$I/seat$v.png"
+done
+convert -size 96x96 xc:none -fill '#F80404' -draw "circle 48,36 48,10" -draw "polygon 26,48 70,48 48,90" -fill white -draw "circle 48,36 48,26" "$I/mappointer.png"
+convert -size 240x240 xc:none -fill '#202020' -draw "roundrectangle 30,20 210,210 28,28" -fill '#BFE9FF' -draw "roundrectangle 48,40 192,120 10,10" \
+  -fill '#FFC400' -draw "circle 72,170 72,156" -draw "circle 168,170 168,156" -fill '#7FF381' -font "$font" -pointsize 30 -gravity center -annotate +0+18 'ZIRT' \
+  -fill '#202020' -draw "rectangle 56,206 84,228" -draw "rectangle 156,206 184,228" public/assets/images/bus_front_zirt1.PNG

@@ -13,7 +13,9 @@ import { accountRoutes } from './areas/accounts/routes';
 import { infoRoutes } from './areas/info/routes';
 import { messageRoutes } from './areas/messages/routes';
 import { pageRoutes } from './areas/pages/routes';
+import { rideRoutes } from './areas/rides/routes';
 import { stopRoutes } from './areas/stops/routes';
+import { tripRoutes } from './areas/trips/routes';
 import { formOf, reply } from './http';
 import { serveMedia } from './media';
 import { createState, type ServerState } from './state';
@@ -71,6 +73,8 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', messageRoutes(state));
   app.route('/', accountRoutes(state, { quiet: options.quiet }));
   app.route('/', stopRoutes(state));
+  app.route('/', rideRoutes(state));
+  app.route('/', tripRoutes(state));
   app.route('/', infoRoutes(state));
   app.route('/', pageRoutes());
   app.notFound((c) => reply(c, 404, 'Not found'));

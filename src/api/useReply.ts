@@ -69,43 +69,62 @@ function surface(error: unknown) {
 
 /**
  * Runs `chain` when the page opens (and again when `deps` change or on
- * `reload`). The state follows the latest run only.
+ * `reload`). The state follows the latest run only: a superseded run's late
+ * replies, and what it shows, are dropped.
+ *
+ * A page whose parts load one after another (each with its own loader) hands
+ * each part's data to `show` as it arrives: the state is then ready with what
+ * has loaded so far. A later step that is not good ends the chain and leaves
+ * what was shown, so the parts still missing stay on their loaders.
  */
-export function useLoad<T>(chain: (steps: Steps) => Promise<T>, deps: DependencyList) {
+export function useLoad<T>(chain: (steps: Steps, show: (data: T) => void) => Promise<T>, deps: DependencyList) {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const current = useRef<AbortController | null>(null);
+  const mounted = useRef(false);
   const latestChain = useRef(chain);
   useEffect(() => {
     latestChain.current = chain;
   });
 
-  /** Runs the chain again; `keepShown` leaves what is shown until the new run ends. */
+  /** Runs the chain again; `keepShown` leaves what is shown until the new run ends. Nothing once the page has gone. */
   const start = useCallback((keepShown = false) => {
+    if (!mounted.current) return;
     current.current?.abort();
     const controller = new AbortController();
     current.current = controller;
     if (!keepShown) setState({ status: 'loading' });
+    let shown = false;
     const settle = (next: LoadState<T>) => {
       if (current.current === controller && !controller.signal.aborted) setState(next);
     };
-    latestChain.current(stepsFor(controller.signal)).then(
+    const show = (data: T) => {
+      if (current.current !== controller || controller.signal.aborted) return;
+      shown = true;
+      setState({ status: 'ready', data });
+    };
+    latestChain.current(stepsFor(controller.signal), show).then(
       (data) => settle({ status: 'ready', data }),
       (error: unknown) => {
         if (error instanceof Superseded) return;
         if (error instanceof Stopped) {
+          if (shown) return;
           const o = error.outcome;
           settle(o.kind === 'refused' ? { status: 'refused', reply: o.reply } : { status: 'failed', reply: o.reply });
           return;
         }
-        settle({ status: 'failed', reply: null });
+        if (!shown) settle({ status: 'failed', reply: null });
         surface(error);
       },
     );
   }, []);
 
   useEffect(() => {
+    mounted.current = true;
     start();
-    return () => current.current?.abort();
+    return () => {
+      mounted.current = false;
+      current.current?.abort();
+    };
     // The chain reads the latest props itself; `deps` say when to run it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

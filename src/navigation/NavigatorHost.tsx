@@ -1,7 +1,7 @@
 import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
 import type { PageName, PageRef, PropsOf, ResultOf } from '../screens/pageProps';
-import { pageElement } from './pageTable';
+import { PageLoading, pageElement } from './pageTable';
 import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type Transition } from './store';
 import './navigation.css';
 
@@ -24,7 +24,7 @@ function RouteLayer({ entry, entered, covered, inert }: { entry: Entry; entered:
   const style = entered ? undefined : { animationDuration: `${entry.transition.durationMs}ms` };
   const content = (
     <RouteContext.Provider value={entry.id}>
-      <Suspense fallback={null}>{entry.element}</Suspense>
+      <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
     </RouteContext.Provider>
   );
   if (entry.kind === 'dialog') {

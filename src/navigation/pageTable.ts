@@ -1,7 +1,7 @@
 // The page table as the navigation stack reads it. The table itself
 // (src/screens/pages.ts) is installed once at start, so the stack and the
 // pages that open each other by name need no import of it at run time.
-import { createElement, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, useEffect, type ComponentType } from 'react';
 import type { PageName, PageRef, PropsArg, PropsOf } from '../screens/pageProps';
 
 type Table = Record<string, { readonly component: ComponentType<object> }>;
@@ -27,12 +27,27 @@ export function pageRef<N extends PageName>(name: N, ...[props]: PropsArg<N>): P
 
 /** A page of the table drawn inside another page (a home-screen tab). */
 export function EmbeddedPage<N extends PageName>({ name, props }: { name: N; props?: PropsOf<N> }) {
-  return createElement(Suspense, { fallback: null }, pageElement(pageRef(name, ...([props] as PropsArg<N>))));
+  return createElement(Suspense, { fallback: createElement(PageLoading) }, pageElement(pageRef(name, ...([props] as PropsArg<N>))));
 }
 
 let loading = 0;
-/** How many page modules are still loading (tests wait for them). */
-export const pageLoadsPending = () => loading;
+let waiting = 0;
+/**
+ * How many pages are not drawn yet: modules still loading, and pages whose module has
+ * arrived but which still wait to be drawn in place of their stand-in (tests wait for both).
+ */
+export const pageLoadsPending = () => loading + waiting;
+
+/** Drawn in the place of a page that is still loading (the fallback of its Suspense); draws nothing. */
+export function PageLoading() {
+  useEffect(() => {
+    waiting++;
+    return () => {
+      waiting--;
+    };
+  }, []);
+  return null;
+}
 
 /** Counts a page module's load while it runs. */
 export async function trackPageLoad<T>(load: () => Promise<T>): Promise<T> {

@@ -38,6 +38,13 @@ export const pages: { readonly [N in PageName]: PageDef<PageProps[N]> } = {
   PartnerDashboard: page('PartnerDashboard', () => import('./partnerdashboard/PartnerDashboard').then((m) => m.PartnerDashboard)),
   RideShareComponent: page('RideShareComponent', () => import('./ridesharecomponent/RideShareComponent').then((m) => m.RideShareComponent)),
   RentalsMain: page('RentalsMain', () => import('./rentals/RentalsMain').then((m) => m.RentalsMain)),
+  StopsAndRoutesMapScreen: page('StopsAndRoutesMapScreen', () => import('./googlemapscreens/StopsAndRoutesMapScreen').then((m) => m.StopsAndRoutesMapScreen)),
+  PartnerSignup: page('PartnerSignup', () => import('./partnersignup/PartnerSignup').then((m) => m.PartnerSignup)),
+  PickupDropStop: page('PickupDropStop', () => import('./pickupdropstop/PickupDropStop').then((m) => m.PickupDropStop)),
+  VehicleTimingsList: page('VehicleTimingsList', () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList)),
+  AlternateRouteScreen: page('AlternateRouteScreen', () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen)),
+  CalendarScreen: page('CalendarScreen', () => import('./calendar/CalendarScreen').then((m) => m.CalendarScreen)),
+  ShowLocationPath: page('ShowLocationPath', () => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
 };
 
 export type Pages = typeof pages;

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { NavigatorHost, PageRoute, SnackBarHost, navigator, routeOf } from '../navigation';
 import { pageLoadsPending } from '../navigation/pageTable';
-import type { PageName, PageRef, PropsArg } from '../screens/pageProps';
+import type { PageName, PageRef, PropsArg, PropsOf } from '../screens/pageProps';
 import { pendingRequests } from './replies';
 import { prefs, type PreferenceTypes } from '../prefs/preferences';
 import { world } from './setup';
@@ -35,7 +35,8 @@ async function quieten(started: number) {
     } else {
       quiet = 0;
       if (performance.now() - started > SETTLE_LIMIT_MS) throw new Error(`${pendingRequests()} request(s) still unanswered`);
-      await new Promise((resolve) => realSetTimeout(resolve, 1));
+      // Waited in act too: a page module or reply that arrives meanwhile is taken in as in the app.
+      await act(() => new Promise((resolve) => realSetTimeout(resolve, 1)));
     }
   }
 }
@@ -89,6 +90,12 @@ export function stackNames(): string[] {
     const el = e.element as { type?: { name?: string; displayName?: string } } | null;
     return el?.type?.displayName ?? el?.type?.name ?? '?';
   });
+}
+
+/** The props the topmost page `name` of the stack was opened with; undefined when it is not on the stack. */
+export function propsOf<N extends PageName>(name: N): PropsOf<N> | undefined {
+  const entry = [...navigator.getSnapshot()].reverse().find((e) => e.name === name);
+  return (entry?.element as { props?: PropsOf<N> } | null | undefined)?.props;
 }
 
 /** Shows page `name` of the page table as the only page of the stack. */

@@ -11,9 +11,10 @@ test('a rider with the location permission uses the tabs, the drawer, the terms 
 
   const home = page.getByTestId('home-screen');
   await expect(home).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('tab')).toHaveText(['DAZUD', 'RENTALS']);
-  await expect(page.getByRole('tab', { name: 'DAZUD' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'RENTALS' }).click();
+  const services = page.getByRole('tablist', { name: 'Services' });
+  await expect(services.getByRole('tab')).toHaveText(['DAZUD', 'RENTALS']);
+  await expect(services.getByRole('tab', { name: 'DAZUD' })).toHaveAttribute('aria-selected', 'true');
+  await services.getByRole('tab', { name: 'RENTALS' }).click();
   await expect(page.getByAltText('RENTALS banner')).toBeVisible();
 
   await page.getByRole('button', { name: 'Open menu' }).click();

@@ -13,6 +13,11 @@ export function messagesState(): MessagesState {
         message1: 'Complete your profile', message2: 'Tell us your name to get started.', message3: '', message4: '',
         image: '/media/complete-profile.png',
       },
+      suggest_trips: {
+        message1: 'Sorry! No direct trip yet',
+        message2: 'These trips leave from stops close to yours and reach near where you are going.',
+        message3: '', message4: '', image: '',
+      },
     },
   };
 }

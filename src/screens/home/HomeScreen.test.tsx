@@ -23,17 +23,21 @@ async function signedIn(role: number | null, name = 'Asha Rao') {
   await seedPrefs({ loginToken: 'rider-asha-token', userfullname: name, ...(role === null ? {} : { userrole: role }) });
 }
 
-const tabNames = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'));
-const selectedTab = () => screen.getByRole('tab', { selected: true }).getAttribute('aria-label');
+// The service tabs; a tab page may have tabs of its own.
+const serviceTabs = () => within(screen.getByRole('tablist', { name: 'Services' }));
+const tabNames = () => serviceTabs().getAllByRole('tab').map((t) => t.getAttribute('aria-label'));
+const selectedTab = () => serviceTabs().getByRole('tab', { selected: true }).getAttribute('aria-label');
+/** A text each tab page shows. */
+const RIDES_TAB = 'Search A Ride via STOP on Map';
 
 describe('HomeScreen', () => {
   it.each([
-    [8, true, ['PARTNER', 'DAZUD', 'RENTALS'], 'DAZUD', 'RideShareComponent'],
+    [8, true, ['PARTNER', 'DAZUD', 'RENTALS'], 'DAZUD', RIDES_TAB],
     [8, false, ['PARTNER', 'DAZUD', 'RENTALS'], 'PARTNER', 'PartnerDashboard'],
-    [3, true, ['DAZUD', 'RENTALS'], 'DAZUD', 'RideShareComponent'],
-    [3, false, ['DAZUD', 'RENTALS'], 'DAZUD', 'RideShareComponent'],
-    [null, true, ['DAZUD', 'RENTALS'], 'DAZUD', 'RideShareComponent'],
-    [null, false, ['DAZUD', 'RENTALS'], 'DAZUD', 'RideShareComponent'],
+    [3, true, ['DAZUD', 'RENTALS'], 'DAZUD', RIDES_TAB],
+    [3, false, ['DAZUD', 'RENTALS'], 'DAZUD', RIDES_TAB],
+    [null, true, ['DAZUD', 'RENTALS'], 'DAZUD', RIDES_TAB],
+    [null, false, ['DAZUD', 'RENTALS'], 'DAZUD', RIDES_TAB],
   ])('role %s with openRideTab %s shows the tabs %j and opens on %s', async (role, openRideTab, tabs, first, page) => {
     await signedIn(role);
     renderPage(<HomeScreen openRideTab={openRideTab} />);
@@ -41,7 +45,7 @@ describe('HomeScreen', () => {
     expect(tabNames()).toEqual(tabs);
     expect(selectedTab()).toBe(first);
     expect(screen.getByAltText(`${first} banner`)).toHaveAttribute('src', `/assets/svgs/${first.toLowerCase()}_verticle_banner.${first === 'DAZUD' ? 'gif' : 'png'}`);
-    const panel = screen.getByRole('tabpanel');
+    const panel = screen.getByRole('tabpanel', { name: first });
     expect(await within(panel).findByText(page)).toBeInTheDocument();
     expect(requests(LOCATION_TEXT)).toHaveLength(0);
     expect(world.platform.location.requests).toBe(0);
@@ -54,11 +58,11 @@ describe('HomeScreen', () => {
     const field = document.createElement('input');
     document.body.append(field);
     field.focus();
-    await userEvent.click(screen.getByRole('tab', { name: 'RENTALS' }));
+    await userEvent.click(serviceTabs().getByRole('tab', { name: 'RENTALS' }));
     expect(document.activeElement).not.toBe(field);
     expect(selectedTab()).toBe('RENTALS');
     expect(screen.getByAltText('RENTALS banner')).toHaveAttribute('src', '/assets/svgs/rentals_verticle_banner.png');
-    expect(await within(screen.getByRole('tabpanel')).findByText('RentalsMain')).toBeInTheDocument();
+    expect(await within(screen.getByRole('tabpanel', { name: 'RENTALS' })).findByText('RentalsMain')).toBeInTheDocument();
     field.remove();
   });
 

@@ -1,0 +1,30 @@
+// Ride search of the rides tab: stop groups, the stops of a locality, adverts,
+// saved trips and today's pass.
+import {
+  localityRouteOf, mapStopRecord, readAdverts, readFavourites, readTodaysRide, stopGroupRecord,
+  type AdBanner, type SingleFavourite, type SingleMapStop, type SingleRoute, type TodaysRide,
+} from '../screens/ridesharecomponent/model';
+import { getEndpoint } from './endpoint';
+import { listOf } from './read';
+
+/** The stop groups (localities) of the search, in reply order. */
+export const stopGroups = getEndpoint<void, SingleRoute[]>('group_stops/v3/get_stop_group', {
+  decode: (data) => (listOf(stopGroupRecord)(data) ? data.map(localityRouteOf) : null),
+});
+
+/** The stops of one locality; its id goes as a path segment. */
+export const localityStops = getEndpoint<string | number, SingleMapStop[]>('stops/v4/all_locality_stops/', {
+  segments: (localityId) => [localityId],
+  decode: (data) => (listOf(mapStopRecord)(data)
+    ? data.map((s) => ({ pk: s.pk, stop_name: s.stop_name, landmark: s.landmark, lat_am: s.lat_am, long_am: s.long_am, locality: s.locality }))
+    : null),
+});
+
+/** The adverts of the rides tab. */
+export const rideAdverts = getEndpoint<void, AdBanner[]>('ads/v3/get_ads', { decode: readAdverts });
+
+/** The rider's saved trips, the first three of them. */
+export const savedTrips = getEndpoint<void, SingleFavourite[]>('trips/v3/saved_trips', { decode: readFavourites });
+
+/** The rider's pass for today, or none. */
+export const todaysPasses = getEndpoint<void, TodaysRide>('pass_manager/v3/get_todays_passes', { decode: readTodaysRide });

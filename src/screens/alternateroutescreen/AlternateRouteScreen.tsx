@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { serverText } from '../../api/messages';
+import { suggestTrips, tripTimesPage } from '../../api/trips';
+import { useLoad } from '../../api/useReply';
+import { useNav } from '../../navigation';
+import { prefs } from '../../prefs/preferences';
+import { colors } from '../../style';
+import { MediumText, NormalText, SmallText } from '../../typography';
+import { AppWebView, LoadingWidget } from '../../uicomponents';
+import { calendarFor, type TripLists, type TripSelection } from '../vehicletiminglist/model';
+import { ProceedButton } from '../vehicletiminglist/uicomponents/ProceedButton';
+import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
+import { TripRows } from '../vehicletiminglist/uicomponents/TripRows';
+import '../vehicletiminglist/vehicletiminglist.css';
+import type { AlternateRouteScreenProps } from '../pageProps';
+
+interface SuggestedTrips extends TripLists {
+  userId: number;
+  headline: string;
+  explanation: string;
+}
+
+/** Trips between stops near the two the rider chose, when the server knows none between those two. */
+export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
+  const { fromStopName, fromLandmark, toStopName, toLandmark, routeId, fromStopId, toStopId, title } = props;
+  const nav = useNav();
+  const [selection, setSelection] = useState<TripSelection | null>(null);
+
+  const { state } = useLoad<SuggestedTrips>(async (s, show) => {
+    const userId = await s.wait(prefs.int('userId'));
+    const trips = await s.send(suggestTrips, { fromStop: fromStopId, toStop: toStopId, routeId });
+    // No reply at all ends the load here.
+    if (trips.kind === 'failed' && trips.reply === null) return s.fail();
+    // The trips show as soon as they are in; the headline and explanation follow.
+    if (trips.kind === 'ready') show({ ...trips.data, userId, headline: '', explanation: '' });
+    const sorry = await s.send(serverText, 'suggest_trips');
+    // Without trips to show the page stays on its loader, whatever the texts' reply.
+    if (trips.kind !== 'ready') return s.fail(trips.reply);
+    const texts = sorry.kind === 'ready' ? sorry.data : {};
+    return { ...trips.data, userId, headline: texts.message1 ?? '', explanation: texts.message2 ?? '' };
+  }, []);
+
+  let body;
+  if (state.status !== 'ready') {
+    body = <LoadingWidget />;
+  } else if (state.data.morningTrips.length === 0 && state.data.eveningTrips.length === 0) {
+    body = <AppWebView url={tripTimesPage(fromStopId, toStopId, state.data.userId) ?? ''} title="Trip times" />;
+  } else {
+    const data = state.data;
+    const calendar = calendarFor(data, selection, title);
+    body = (
+      <>
+        <div className="scroll alternate-scroll">
+          <div className="alternate-intro">
+            <img className="alternate-bus" src="/assets/images/bus_front_zirt1.PNG" alt="Zirt bus" width={96} height={96} />
+            <div className="alternate-texts">
+              <MediumText color={colors.red} fontSize={16} fontWeight={600} text={data.headline} />
+              <SmallText color={colors.dark} fontSize={12} text={data.explanation} />
+              <div className="alternate-route" role="group" aria-label="Your stops">
+                <span className="route-diagram" aria-hidden="true">
+                  <span className="route-dot-start" />
+                  <span className="route-line" />
+                  <span className="route-dot-end" />
+                </span>
+                <span className="alternate-stops">
+                  <span className="alternate-stop">
+                    <NormalText color={colors.dark} fontSize={14} fontWeight={600} text={fromStopName} />
+                    <SmallText color={colors.grey} fontSize={11} text={fromLandmark} />
+                  </span>
+                  <span className="alternate-stop">
+                    <NormalText color={colors.dark} fontSize={14} fontWeight={600} text={toStopName} />
+                    <SmallText color={colors.grey} fontSize={11} text={toLandmark} />
+                  </span>
+                </span>
+              </div>
+            </div>
+          </div>
+          <h2 className="alternate-heading">Alternative Stops:</h2>
+          <TripRows lists={data} selection={selection} onSelect={setSelection} />
+        </div>
+        <ProceedButton floating ready={calendar !== null} onProceed={() => calendar && void nav.push('CalendarScreen', calendar)} />
+      </>
+    );
+  }
+
+  return (
+    <div className="page trip-page">
+      <RouteAppBar title={title} cancel={false} />
+      {body}
+    </div>
+  );
+}

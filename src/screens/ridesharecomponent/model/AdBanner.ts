@@ -1,0 +1,40 @@
+import { isAny, isText, listOf, record } from '../../../api/read';
+import { webViewNavigation } from '../../../uicomponents/webViewRule';
+
+/** One advert: its picture, its link and where the link opens. */
+export interface AdBanner {
+  image: string;
+  url: string;
+  /** The text "2" or the number 2: outside the app; any other value (or none): inside. */
+  view_in: unknown;
+}
+
+const advertRecord = record({ img: isText, link: isText, view_in: isAny });
+
+/** The adverts of an adverts list, in its order; null when it is not a list of adverts. */
+export function readAdverts(data: unknown): AdBanner[] | null {
+  if (!listOf(advertRecord)(data)) return null;
+  return data.map((a) => ({ image: a.img, url: a.link, view_in: a.view_in }));
+}
+
+export const opensOutside = (viewIn: unknown) => viewIn === 2 || viewIn === '2';
+
+/** Where a tapped advert opens, with the address as it will be loaded; null when its link is refused. */
+export type AdvertTarget = { where: 'outside' | 'inside'; url: string } | null;
+
+/**
+ * The advert tap rule. Only https links open: outside the app when "view_in"
+ * says so, else on the in-app web page, which takes only what the web-view
+ * rule lets load. Any other link opens nothing.
+ */
+export function advertTarget(ad: AdBanner): AdvertTarget {
+  let url: URL;
+  try {
+    url = new URL(ad.url.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:') return null;
+  if (opensOutside(ad.view_in)) return { where: 'outside', url: url.href };
+  return webViewNavigation(url.href) === 'navigate' ? { where: 'inside', url: url.href } : null;
+}

@@ -1,0 +1,89 @@
+import { dig, isObject, isText, readRecord, record } from '../../../api/read';
+
+/** The rider's pass for today, as the upcoming-ride card shows it. */
+export interface UpcomingDazud {
+  fromlocation: string;
+  passdate: string;
+  /** The trip's start time stamp as sent ("2024-03-05T12:30:00+05:30"). */
+  passdatetime: string;
+  /** "am" (morning trip) or "pm" (evening trip). */
+  passtype: string;
+  fromstopname: string;
+  /** The boarding stop's landmark for the pass's time of day. */
+  fromlandmark: string;
+}
+
+/** "data" of the today's-passes reply when the rider has no ride today. */
+export const NO_ACTIVE_DAZUD = 'NO ACTIVE DAZUD';
+
+/** Today's pass with its countdown target, or none. */
+export type TodaysRide = { kind: 'none' } | { kind: 'ride'; ride: UpcomingDazud; target: number };
+
+/** The offset of the server's time stamps when one carries none. */
+const SERVER_OFFSET_MINUTES = 5 * 60 + 30;
+
+const STAMP = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.\d+)?(Z|[+-]\d{2}:?\d{2})?/;
+
+/**
+ * The moment a server time stamp names, in milliseconds since the epoch:
+ * "yyyy-MM-dd HH:mm:ss" ("T" or a blank between date and time) at its offset
+ * ("+05:30", "Z", ...; the server's "+05:30" when it has none), so the
+ * countdown is right on a device in any time zone. Anything after the seconds
+ * and the offset is ignored. Null when the text is not such a time stamp.
+ */
+export function countdownTarget(stamp: string): number | null {
+  const m = STAMP.exec(stamp.trim());
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second);
+  const check = new Date(wall);
+  // 2024-02-30 or 25:00 is not a time stamp.
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59) return null;
+  return wall - offsetMinutes(m[7]) * 60_000;
+}
+
+function offsetMinutes(offset: string | undefined): number {
+  if (offset === undefined) return SERVER_OFFSET_MINUTES;
+  if (offset === 'Z') return 0;
+  const digits = offset.replace(':', '');
+  const sign = digits.startsWith('-') ? -1 : 1;
+  return sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
+}
+
+const stopOfPass = record({ Stop_id: record({ stop_name: isText }) });
+const passRecord = {
+  trip_id: record({ from_location: isText }),
+  pass_date: isText,
+  start_at: isText,
+  pass_time: isText,
+  from_stop: stopOfPass,
+};
+
+/**
+ * Today's ride from "data" of the today's-passes reply: none for "NO ACTIVE
+ * DAZUD", else the pass under "all_passes". Null when the pass can't be read,
+ * its start time included.
+ */
+export function readTodaysRide(data: unknown): TodaysRide | null {
+  if (data === NO_ACTIVE_DAZUD) return { kind: 'none' };
+  if (!isObject(data)) return null;
+  const pass = readRecord(data.all_passes, passRecord);
+  if (!pass) return null;
+  const landmarkKey = pass.pass_time === 'am' ? 'landmark' : 'landmark_pm';
+  const landmark = dig(data.all_passes, 'from_stop', 'Stop_id', landmarkKey);
+  if (!isText(landmark)) return null;
+  const target = countdownTarget(pass.start_at);
+  if (target === null) return null;
+  return {
+    kind: 'ride',
+    target,
+    ride: {
+      fromlocation: pass.trip_id.from_location,
+      passdate: pass.pass_date,
+      passdatetime: pass.start_at,
+      passtype: pass.pass_time,
+      fromstopname: pass.from_stop.Stop_id.stop_name,
+      fromlandmark: landmark,
+    },
+  };
+}

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { addSaveTrip, findTrips, removeSaveTrip, tripTimesPage } from '../../api/trips';
+import { STAY_BUSY, useAction, useLoad } from '../../api/useReply';
+import { snackbar, useNav } from '../../navigation';
+import { prefs } from '../../prefs/preferences';
+import { argb, colors } from '../../style';
+import { AppWebView, LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
+import { calendarFor, routeEnds, type TripSelection } from './model';
+import { ProceedButton } from './uicomponents/ProceedButton';
+import { RouteAppBar } from './uicomponents/RouteAppBar';
+import { TripRows } from './uicomponents/TripRows';
+import './vehicletiminglist.css';
+import type { VehicleTimingsListProps } from '../pageProps';
+
+const GOLD = 0xffffc400;
+
+/** The favourite toggle: a heart, gold while the route is a favourite. */
+function Heart({ on, onTap }: { on: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="icon-button heart-button" aria-label="Favourite route" aria-pressed={on} onClick={onTap}>
+      <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
+        <path
+          fill={argb(on ? GOLD : colors.grey)}
+          d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** The morning and evening trips between two stops, one to choose for the calendar, and the favourite heart. */
+export function VehicleTimingsList({ fromStop, toStop, title, routeId }: VehicleTimingsListProps) {
+  const nav = useNav();
+  const [selection, setSelection] = useState<TripSelection | null>(null);
+
+  const { state, update } = useLoad(async (s) => {
+    const userId = await s.wait(prefs.int('userId'));
+    const found = await s.need(findTrips, { fromStop: fromStop.id, toStop: toStop.id });
+    return { ...found, userId };
+  }, []);
+
+  const noTrips = state.status === 'ready' && state.data.morningTrips.length === 0 && state.data.eveningTrips.length === 0;
+  useEffect(() => {
+    if (!noTrips) return;
+    void nav.replace('AlternateRouteScreen', {
+      fromStopName: fromStop.stopname,
+      fromLandmark: fromStop.landmark,
+      toStopName: toStop.stopname,
+      toLandmark: toStop.landmark,
+      routeId,
+      fromStopId: String(fromStop.id),
+      toStopId: String(toStop.id),
+      title,
+    });
+    // Replaced once, when the reply says there is no trip.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [noTrips]);
+
+  // Saves or removes the pair of stops as a favourite route; a reply that isn't good keeps the small loader.
+  const setUnsetFavourite = useAction(async (s) => {
+    if (state.status !== 'ready') return;
+    const adding = !state.data.isFavourite;
+    const { from, to } = routeEnds(title);
+    const outcome = await s.send(adding ? addSaveTrip : removeSaveTrip, {
+      fromLocation: from, toLocation: to, fromStop: fromStop.id, toStop: toStop.id,
+    });
+    if (outcome.kind !== 'ready') return STAY_BUSY;
+    snackbar.show(outcome.data);
+    update((d) => ({ ...d, isFavourite: adding }));
+  });
+
+  let body;
+  if (state.status !== 'ready') {
+    body = <LoadingWidget />;
+  } else if (noTrips) {
+    // Shown only while the suggested trips take this page's place.
+    body = <AppWebView url={tripTimesPage(fromStop.id, toStop.id, state.data.userId) ?? ''} title="Trip times" />;
+  } else {
+    const lists = state.data;
+    const calendar = calendarFor(lists, selection, title);
+    body = (
+      <>
+        <div className="trip-heading">
+          <span className="trip-heading-text">
+            Select Your <b>TRIP</b> time:
+          </span>
+          {setUnsetFavourite.busy ? <SmallLoadingWidget /> : <Heart on={lists.isFavourite} onTap={() => setUnsetFavourite.run()} />}
+        </div>
+        <div className="scroll trip-scroll">
+          <TripRows lists={lists} selection={selection} onSelect={setSelection} />
+        </div>
+        <ProceedButton ready={calendar !== null} onProceed={() => calendar && void nav.push('CalendarScreen', calendar)} />
+      </>
+    );
+  }
+
+  return (
+    <div className="page trip-page">
+      <RouteAppBar title={title} cancel />
+      {body}
+    </div>
+  );
+}
