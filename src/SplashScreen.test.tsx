@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
-import { buildUrl } from './api/client';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { prefs } from './prefs/preferences';
 import { settings } from './settings';
 import { SplashScreen } from './SplashScreen';
-import { msw, renderPage, settle, requests, seedPrefs, stackNames, world } from './test/harness';
+import { startSplashImage } from './splashStart';
+import { msw, renderPage, replies, serverUrl, settle, requests, seedPrefs, stackNames, world } from './test/harness';
 
 describe('SplashScreen', () => {
   it('shows the server image and opens sign-in 5 s later when no token is stored', async () => {
@@ -29,13 +29,32 @@ describe('SplashScreen', () => {
   });
 
   it.each([
+    ['before the page opens', true],
+    ['after the page opens', false],
+  ])('takes over the request and the image the first script drew, the reply coming %s', async (_name, replyFirst) => {
+    vi.useFakeTimers();
+    const started = startSplashImage(true);
+    if (replyFirst) await settle();
+    renderPage(<SplashScreen />);
+    await settle();
+    const drawn = (await started)?.drawn;
+    const images = screen.getAllByAltText('Zirt Dazud');
+    expect(images).toEqual([drawn]);
+    expect(screen.getByTestId('splash')).toContainElement(drawn ?? null);
+    expect(document.querySelector('.early-splash')).toBeNull();
+    expect(requests('app_messages/v4/flash_screen')).toHaveLength(1);
+    await settle(5000);
+    expect(stackNames()).toEqual(['UserLogin']);
+  });
+
+  it.each([
     ['a refused reply', () => HttpResponse.json({ status: 500, message: 'error', data: {} })],
     ['a body that is not JSON', () => new HttpResponse('<html>oops</html>')],
     ['no connection', () => HttpResponse.error()],
     ['an image address that is not a text', () => HttpResponse.json({ status: 200, message: 'success', data: { flash_image: 5 } })],
   ])('stays on its black page with %s to the image request', async (_name, answer) => {
     vi.useFakeTimers();
-    msw.use(http.get(buildUrl('app_messages/v4/flash_screen'), answer));
+    msw.use(http.get(serverUrl('app_messages/v4/flash_screen'), answer));
     renderPage(<SplashScreen />);
     await settle(10_000);
     expect(screen.getByTestId('splash')).toBeEmptyDOMElement();
@@ -47,8 +66,8 @@ describe('SplashScreen', () => {
     vi.useFakeTimers();
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
-    await settle(5000);
     await settle();
+    await settle(5000);
     expect(stackNames()).toEqual(['HomeScreen']);
     const [refresh] = requests('accounts/v4/update/app_log');
     expect(refresh.authorization).toBe('token rider-asha-token');
@@ -63,8 +82,8 @@ describe('SplashScreen', () => {
     world.server.state.users[0].refreshStatus = 401;
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
-    await settle(5000);
     await settle();
+    await settle(5000);
     expect(stackNames()).toEqual(['LogOut']);
   });
 
@@ -75,11 +94,11 @@ describe('SplashScreen', () => {
   ])('writes nothing and stays when %s', async (_name, bad) => {
     vi.useFakeTimers();
     const good = { role: 3, name: 'Asha', email: 'a@b.co', profile_image: '/media/False', corporate_logo: '', app_version: '1.2.2', intro_slide: false };
-    msw.use(http.post(buildUrl('accounts/v4/update/app_log'), () => HttpResponse.json({ status: 200, message: 'success', data: { ...good, ...bad } })));
+    msw.use(http.post(serverUrl('accounts/v4/update/app_log'), () => HttpResponse.json({ status: 200, message: 'success', data: { ...good, ...bad } })));
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
-    await settle(5000);
     await settle();
+    await settle(5000);
     expect(stackNames()).toEqual(['SplashScreen']);
     prefs.resetCache();
     expect(await prefs.get('userrole')).toBeUndefined();
@@ -88,14 +107,14 @@ describe('SplashScreen', () => {
 
   it.each([
     ['is not JSON', () => new HttpResponse('Bad gateway', { status: 502 })],
-    ['never comes', () => new Promise<never>(() => undefined)],
+    ['never comes', replies.never()],
   ])('stays when the refresh reply %s', async (_name, answer) => {
     vi.useFakeTimers();
-    msw.use(http.post(buildUrl('accounts/v4/update/app_log'), answer));
+    msw.use(http.post(serverUrl('accounts/v4/update/app_log'), answer));
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
-    await settle(5000);
     await settle();
+    await settle(5000);
     expect(stackNames()).toEqual(['SplashScreen']);
   });
 });

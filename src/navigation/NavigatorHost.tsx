@@ -1,7 +1,7 @@
 import { Suspense, createContext, createElement, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { pages, type PageDef, type PageName, type PageRef, type PropsOf, type ResultOf } from '../screens/pages';
-import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type Transition } from './store';
+import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type RouteLike, type Transition } from './store';
 import './navigation.css';
 
 /** The id of the stack entry a component is drawn in. */
@@ -51,7 +51,7 @@ function RouteLayer({ entry, entered, covered, inert }: { entry: Entry; entered:
 }
 
 /** Draws the stack. Pages under a settled page are hidden but stay mounted. */
-export function NavigatorHost({ home }: { home: ReactNode }) {
+export function NavigatorHost({ home }: { home: RouteLike }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
 
   useEffect(() => {
