@@ -1,6 +1,14 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+type Env = Record<string, string | undefined>;
+
+/** The server's base address as src/settings.ts reads it. */
+const serverBase = (env: Env) => env.VITE_API_BASE || 'http://localhost:8787/';
 
 /** Opens the connections to the server while the first script loads. */
 function preconnectToServer(base: string): Plugin {
@@ -15,10 +23,104 @@ function preconnectToServer(base: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+/**
+ * Puts src/splash.css into the page itself and, in the build, the page icon as
+ * a data address: the first frame and the splash image then wait for no other
+ * request (an icon request would take the connection the first script needs).
+ */
+function firstFrameInPage(root: string): Plugin {
+  const css = join(root, 'src/splash.css');
+  let build = false;
   return {
-    plugins: [react(), preconnectToServer(env.VITE_API_BASE || 'http://localhost:8787/')],
+    name: 'first-frame-in-page',
+    configResolved: (config) => void (build = config.command === 'build'),
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        let page = html.replace('</head>', `  <style>${readFileSync(css, 'utf8')}</style>\n  </head>`);
+        if (build) {
+          page = page.replace(/(<link rel="icon" type="image\/png" href=")(\/[^"]+\.png)(")/, (_all, before: string, path: string, after: string) =>
+            `${before}data:image/png;base64,${readFileSync(join(root, 'public', path)).toString('base64')}${after}`);
+        }
+        return page;
+      },
+    },
+    handleHotUpdate({ file, server }) {
+      if (file !== css) return;
+      server.ws.send({ type: 'full-reload' });
+      return [];
+    },
+  };
+}
+
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page's Content-Security-Policy, from the build settings. */
+export function contentSecurityPolicy(env: Env, styleHashes: string[]): string {
+  const server = originOf(serverBase(env)) ?? "'none'";
+  const connect = ["'self'", server];
+  const firebase = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_SENDER_ID', 'VITE_FIREBASE_VAPID_KEY'];
+  // Web push (only when fully configured, as in src/platform/push.ts): the installation and token registration services.
+  if (firebase.every((name) => env[name])) connect.push('https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com');
+  // Crash reports go to the DSN's own host.
+  const crash = env.VITE_CRASH_DSN?.trim() ? originOf(env.VITE_CRASH_DSN.trim()) : null;
+  if (crash) connect.push(crash);
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", ...styleHashes.map((h) => `'${h}'`)],
+    // data: for the page icon, which is inline (see firstFrameInPage).
+    'img-src': ["'self'", 'https:', server, 'data:'],
+    'font-src': ["'self'"],
+    'connect-src': connect,
+    // The web pages of the in-app web view: the server's own and any https page.
+    'frame-src': ['https:', server],
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
+  return Object.entries(directives).map(([name, sources]) => [name, ...new Set(sources)].join(' ')).join('; ');
+}
+
+/**
+ * The built page gets its Content-Security-Policy as a meta tag, with the
+ * hashes of its inline styles. The dev server has none: its client and
+ * React Refresh run inline scripts and inject styles.
+ */
+function securityPolicy(env: Env): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (/<script(?![^>]*\ssrc=)[^>]*>/.test(html)) throw new Error('index.html has an inline script, which its Content-Security-Policy refuses.');
+        const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+          ([, text]) => `sha256-${createHash('sha256').update(text).digest('base64')}`,
+        );
+        // Right after the character set, before anything the page loads.
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, hashes)}" />`;
+        const charset = /<meta charset="[^"]*" \/>/;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset> for the Content-Security-Policy to follow.');
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env: Env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const root = process.cwd();
+  return {
+    plugins: [react(), firstFrameInPage(root), preconnectToServer(serverBase(env)), securityPolicy(env)],
     build: {
       target: 'es2022',
       modulePreload: { polyfill: false },

@@ -1,6 +1,8 @@
 // `npm run bench`: bundle sizes, and Lighthouse's mobile performance score
-// and largest contentful paint of the app's first page beside a bare HTML
-// page that shows the same splash image, measured in the same run.
+// and largest contentful paint of the app's first page beside two bare HTML
+// pages, measured in the same run: one that asks the server for the splash
+// reply and then shows its image (the app's own chain, without the app), and
+// one that shows the same image straight away.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
@@ -33,12 +35,27 @@ execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir',
   env: { ...process.env, VITE_API_BASE: server },
 });
 mkdirSync('dist-bench/bench', { recursive: true });
-writeFileSync(
-  'dist-bench/bench/bare.html',
-  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Splash</title>
-<style>html,body{margin:0;height:100%;background:#000}body{display:flex;align-items:center;justify-content:center}</style></head>
-<body><img src="${server}media/splash.png" alt="Zirt Dazud"></body></html>`,
-);
+// Neither bare page asks for an icon: the app's page carries its own inline.
+const head = (title) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<link rel="icon" href="data:,">
+<style>html,body{margin:0;height:100%;background:#000}body{display:flex;align-items:center;justify-content:center}</style>`;
+writeFileSync('dist-bench/bench/bare.html', `${head('Splash')}</head>
+<body><img src="${server}media/splash.png" alt="Zirt Dazud"></body></html>`);
+// The splash request as the app sends it ("token " alone), then its image.
+writeFileSync('dist-bench/bench/chain.html', `${head('Splash chain')}
+<script>
+fetch(${JSON.stringify(`${server}app_messages/v4/flash_screen`)}, { headers: { Authorization: 'token ' } })
+  .then((response) => response.json())
+  .then((reply) => {
+    const address = reply && reply.status === 200 && reply.message === 'success' && reply.data ? reply.data.flash_image : null;
+    if (typeof address !== 'string') return;
+    const image = document.createElement('img');
+    image.alt = 'Zirt Dazud';
+    image.src = address;
+    document.body.append(image);
+  });
+</script></head><body></body></html>`);
 
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(SERVER_PORT) }, stdio: 'ignore', detached: true }),
@@ -70,6 +87,7 @@ try {
     return { score: Math.round((lhr.categories.performance.score ?? 0) * 100), lcp: lhr.audits['largest-contentful-paint'].numericValue };
   };
   const app = await measure(`http://localhost:${APP_PORT}/`);
+  const chain = await measure(`http://localhost:${APP_PORT}/bench/chain.html`);
   const bare = await measure(`http://localhost:${APP_PORT}/bench/bare.html`);
   await chrome.kill();
 
@@ -80,7 +98,10 @@ try {
   console.log('');
   console.log('Lighthouse, mobile         score   largest contentful paint');
   console.log(`app's first page           ${String(app.score).padStart(5)}   ${(app.lcp / 1000).toFixed(2)} s`);
+  console.log(`bare page, splash chain    ${String(chain.score).padStart(5)}   ${(chain.lcp / 1000).toFixed(2)} s`);
   console.log(`bare page, same image      ${String(bare.score).padStart(5)}   ${(bare.lcp / 1000).toFixed(2)} s`);
+  console.log('');
+  console.log(`app / bare chain:          ${(app.lcp / chain.lcp).toFixed(2)}`);
 } finally {
   stop();
 }

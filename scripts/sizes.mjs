@@ -1,18 +1,37 @@
-// Gzip sizes of the built JavaScript: the entry (the module script of
-// index.html and what it preloads) and all of it.
+// Gzip sizes of the built JavaScript: the entry and all of it. The entry is
+// what the first page runs: the module script of index.html and what it
+// preloads, the app it starts at once (its own dynamic imports), and
+// everything those import statically. Pages loaded later, through the app's
+// own dynamic imports, are not part of it.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
+
+const importsOf = (code, pattern) => [...code.matchAll(pattern)].map((m) => `assets/${m[1]}`);
+
 export function jsSizes(dist = 'dist') {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]+type="module"[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
   const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const read = (file) => readFileSync(join(dist, file), 'utf8');
+
+  const entry = new Set();
+  const withStaticImports = (file) => {
+    if (entry.has(file)) return;
+    entry.add(file);
+    for (const next of importsOf(read(file), STATIC_IMPORT)) withStaticImports(next);
+  };
+  for (const file of [...scripts, ...preloads]) withStaticImports(file);
+  for (const file of scripts) for (const started of importsOf(read(file), DYNAMIC_IMPORT)) withStaticImports(started);
+
   const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
   const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
   return {
-    entryFiles: [...entry, ...preloads],
-    entryGzip: [...entry, ...preloads].reduce((sum, f) => sum + gz(f), 0),
+    entryFiles: [...entry],
+    entryGzip: [...entry].reduce((sum, f) => sum + gz(f), 0),
     allGzip: all.reduce((sum, f) => sum + gz(f), 0),
     files: all.length,
   };

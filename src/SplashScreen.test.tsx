@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
-
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { prefs } from './prefs/preferences';
 import { settings } from './settings';
 import { SplashScreen } from './SplashScreen';
+import { startSplashImage } from './splashStart';
 import { msw, renderPage, replies, serverUrl, settle, requests, seedPrefs, stackNames, world } from './test/harness';
 
 describe('SplashScreen', () => {
@@ -29,6 +29,25 @@ describe('SplashScreen', () => {
   });
 
   it.each([
+    ['before the page opens', true],
+    ['after the page opens', false],
+  ])('takes over the request and the image the first script drew, the reply coming %s', async (_name, replyFirst) => {
+    vi.useFakeTimers();
+    const started = startSplashImage(true);
+    if (replyFirst) await settle();
+    renderPage(<SplashScreen />);
+    await settle();
+    const drawn = (await started)?.drawn;
+    const images = screen.getAllByAltText('Zirt Dazud');
+    expect(images).toEqual([drawn]);
+    expect(screen.getByTestId('splash')).toContainElement(drawn ?? null);
+    expect(document.querySelector('.early-splash')).toBeNull();
+    expect(requests('app_messages/v4/flash_screen')).toHaveLength(1);
+    await settle(5000);
+    expect(stackNames()).toEqual(['UserLogin']);
+  });
+
+  it.each([
     ['a refused reply', () => HttpResponse.json({ status: 500, message: 'error', data: {} })],
     ['a body that is not JSON', () => new HttpResponse('<html>oops</html>')],
     ['no connection', () => HttpResponse.error()],
@@ -47,8 +66,8 @@ describe('SplashScreen', () => {
     vi.useFakeTimers();
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
-    await settle(5000);
     await settle();
+    await settle(5000);
     expect(stackNames()).toEqual(['HomeScreen']);
     const [refresh] = requests('accounts/v4/update/app_log');
     expect(refresh.authorization).toBe('token rider-asha-token');
@@ -81,8 +100,8 @@ describe('SplashScreen', () => {
     world.server.state.users[0].refreshStatus = 401;
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
-    await settle(5000);
     await settle();
+    await settle(5000);
     expect(stackNames()).toEqual(['LogOut']);
   });
 
@@ -96,8 +115,8 @@ describe('SplashScreen', () => {
     msw.use(http.post(serverUrl('accounts/v4/update/app_log'), () => HttpResponse.json({ status: 200, message: 'success', data: { ...good, ...bad } })));
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
-    await settle(5000);
     await settle();
+    await settle(5000);
     expect(stackNames()).toEqual(['SplashScreen']);
     prefs.resetCache();
     expect(await prefs.get('userrole')).toBeUndefined();
@@ -112,8 +131,8 @@ describe('SplashScreen', () => {
     msw.use(http.post(serverUrl('accounts/v4/update/app_log'), answer));
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<SplashScreen />);
-    await settle(5000);
     await settle();
+    await settle(5000);
     expect(stackNames()).toEqual(['SplashScreen']);
   });
 });

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { deviceFields, signInRefresh } from './api/accounts';
-import { splashImage } from './api/messages';
 import { runSteps, useLoad, usePageSteps, type Steps } from './api/useReply';
 import { useNav, type Nav } from './navigation';
 import { prefs } from './prefs/preferences';
 import { listenForForegroundPush } from './pushDisplay';
 import { postSignInTarget } from './routeRule';
+import { SPLASH_ALT, moveDrawnImage, takeSplashImage } from './splashStart';
 
 export const SPLASH_DELAY_MS = 5000;
 
@@ -40,14 +40,22 @@ async function routeOnward(s: Steps, nav: Nav) {
 /** The first page: the server's splash image, then sign-in or the refreshed sign-in's route. */
 export function SplashScreen() {
   const nav = useNav();
-  // Sent before the token is read: the header is "token " alone.
-  const { state } = useLoad((s) => s.need(splashImage, undefined), []);
+  // Sent before the token is read: the header is "token " alone. The page's
+  // first script has usually sent it already and may show the image.
+  const { state } = useLoad(async (s) => (await s.wait(takeSplashImage())) ?? s.fail(), []);
   const pageSteps = usePageSteps();
+  const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => listenForForegroundPush(), []);
 
+  const image = state.status === 'ready' ? state.data : null;
+  // An image already on screen moves into this page before the next frame.
+  useLayoutEffect(() => {
+    if (image?.drawn && box.current) moveDrawnImage(image.drawn, box.current);
+  }, [image]);
+
   // Only a splash that shows its image goes on, 5 s later.
-  const shown = state.status === 'ready';
+  const shown = image !== null;
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => void runSteps(pageSteps(), (s) => routeOnward(s, nav)), SPLASH_DELAY_MS);
@@ -55,8 +63,8 @@ export function SplashScreen() {
   }, [shown, nav, pageSteps]);
 
   return (
-    <div className="splash" data-testid="splash">
-      {shown && <img src={state.data} alt="Zirt Dazud" className="splash-image" fetchPriority="high" />}
+    <div className="splash" data-testid="splash" ref={box}>
+      {image && !image.drawn && <img src={image.address} alt={SPLASH_ALT} className="splash-image" fetchPriority="high" />}
     </div>
   );
 }

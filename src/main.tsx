@@ -5,7 +5,6 @@ import { platform, type PushMessage } from './platform';
 import { CHANNEL } from './pushDisplay';
 import { settings } from './settings';
 import './theme.css';
-import './splash.css';
 
 /** Runs apart from the pages: it only initialises push messaging again. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {

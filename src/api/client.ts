@@ -1,5 +1,4 @@
 // The one request helper: every server call of the app is built here.
-import { prefs } from '../prefs/preferences';
 import { settings } from '../settings';
 import { isObject, type JsonObject } from './read';
 
@@ -40,10 +39,21 @@ export function buildUrl(path: string, segments: Segment[] = []): string | null 
   return url;
 }
 
-async function authHeader(auth: Auth): Promise<Record<string, string>> {
-  if (auth === 'none') return {};
-  const token = auth === 'token' ? await prefs.text('loginToken') : '';
-  return { Authorization: `token ${token}` };
+/** The header of a call that sends no stored token: "token " alone, or none. */
+function headerWithoutToken(auth: 'bare' | 'none'): Record<string, string> {
+  return auth === 'bare' ? { Authorization: 'token ' } : {};
+}
+
+/**
+ * "token " followed by the stored token. The preference store (and the
+ * device layer under it) is loaded by the first call that needs it, so the
+ * splash image request, sent by the page's first script, needs neither.
+ */
+let preferences: Promise<typeof import('../prefs/preferences')> | undefined;
+async function tokenHeader(): Promise<Record<string, string>> {
+  preferences ??= import('../prefs/preferences');
+  const { prefs } = await preferences;
+  return { Authorization: `token ${await prefs.text('loginToken')}` };
 }
 
 function encode(body: Body | undefined, headers: Record<string, string>): BodyInit | undefined {
@@ -68,7 +78,9 @@ export async function call(method: 'GET' | 'POST', path: string, options: CallOp
   const url = buildUrl(path, options.segments);
   if (url === null) return null;
   try {
-    const headers = await authHeader(options.auth ?? 'token');
+    const auth = options.auth ?? 'token';
+    // A call without the token goes out at once, in the caller's own turn.
+    const headers = auth === 'token' ? await tokenHeader() : headerWithoutToken(auth);
     const payload = encode(body, headers);
     const response = await fetch(url, { method, headers, body: payload, signal: options.signal });
     const value: unknown = JSON.parse(await response.text());

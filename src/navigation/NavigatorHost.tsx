@@ -2,7 +2,7 @@ import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useSyn
 import { platform } from '../platform';
 import type { PageName, PageRef, PropsOf, ResultOf } from '../screens/pageProps';
 import { PageLoading, pageElement } from './pageTable';
-import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type Transition } from './store';
+import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type RouteLike, type Transition } from './store';
 import './navigation.css';
 
 /** The id of the stack entry a component is drawn in. */
@@ -52,7 +52,7 @@ function RouteLayer({ entry, entered, covered, inert }: { entry: Entry; entered:
 }
 
 /** Draws the stack. Pages under a settled page are hidden but stay mounted. */
-export function NavigatorHost({ home }: { home: ReactNode }) {
+export function NavigatorHost({ home }: { home: RouteLike }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
 
   useEffect(() => {

@@ -21,7 +21,7 @@ export class PageRoute {
   }
 }
 
-type RouteLike = ReactNode | PageRoute;
+export type RouteLike = ReactNode | PageRoute;
 
 export interface DialogOptions {
   /** A tap on the dimmed area around the dialog closes it. */
