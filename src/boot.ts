@@ -1,13 +1,13 @@
-// The page's first script. It sends the splash image request at once and
-// shows the image as soon as the reply names it. The app runs once the
-// browser has painted that image (or the request has come to nothing), so
-// that neither its download nor its start-up work holds the image back; it
-// never waits for the splash longer than APP_WAIT_MS. The app then starts up
-// in its own order (see main.tsx). The splash styles are in the page itself
-// (see vite.config.ts).
-import { startSplashImage } from './splashStart';
+// The page's first script, run as soon as it has loaded (it is async). It
+// sends the splash image request at once and shows the image as soon as the
+// reply names it. The app runs once the browser has painted that image (or
+// the request has come to nothing), so that neither its download nor its
+// start-up work holds the image back; it never waits for the splash longer
+// than APP_WAIT_MS. The app then starts up in its own order (see main.tsx).
+// The splash styles are in the page itself (see vite.config.ts).
+import { startSplashImage, whenParsed } from './splashStart';
 
-export const APP_WAIT_MS = 1000;
+const APP_WAIT_MS = 1000;
 
 const LARGEST_PAINT = 'largest-contentful-paint';
 
@@ -34,7 +34,7 @@ let appStarted = false;
 function startApp() {
   if (appStarted) return;
   appStarted = true;
-  void import('./main');
+  whenParsed(() => void import('./main'));
 }
 
 void startSplashImage(true).then(async (splash) => {

@@ -19,6 +19,12 @@ export const SPLASH_ALT = 'Zirt Dazud';
 /** The request sent and not yet taken by a splash screen. */
 let started: Promise<SplashImage | null> | null = null;
 
+/** Runs `then` once the page's own elements are all there (the first script does not wait for them). */
+export function whenParsed(then: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then, { once: true });
+  else then();
+}
+
 /** Draws the image above the page, in the place the splash screen will show it. */
 function drawAbove(address: string): HTMLImageElement {
   const image = document.createElement('img');
@@ -32,7 +38,7 @@ function drawAbove(address: string): HTMLImageElement {
   const layer = document.createElement('div');
   layer.className = 'early-splash';
   layer.append(box);
-  document.body.append(layer);
+  whenParsed(() => document.body.append(layer));
   return image;
 }
 
