@@ -124,6 +124,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       modulePreload: { polyfill: false },
+      // The bench also builds its page of the rides tab (bench/rides.html).
+      rollupOptions: env.BENCH_RIDES === '1' ? { input: { main: join(root, 'index.html'), rides: join(root, 'bench/rides.html') } } : undefined,
     },
     test: {
       environment: 'jsdom',

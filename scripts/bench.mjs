@@ -32,7 +32,7 @@ async function waitFor(url) {
 
 execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_API_BASE: server },
+  env: { ...process.env, VITE_API_BASE: server, BENCH_RIDES: '1' },
 });
 mkdirSync('dist-bench/bench', { recursive: true });
 // Neither bare page asks for an icon: the app's page carries its own inline.
@@ -89,6 +89,7 @@ try {
   const app = await measure(`http://localhost:${APP_PORT}/`);
   const chain = await measure(`http://localhost:${APP_PORT}/bench/chain.html`);
   const bare = await measure(`http://localhost:${APP_PORT}/bench/bare.html`);
+  const rides = await measure(`http://localhost:${APP_PORT}/bench/rides.html`);
   await chrome.kill();
 
   const sizes = jsSizes('dist-bench');
@@ -100,6 +101,7 @@ try {
   console.log(`app's first page           ${String(app.score).padStart(5)}   ${(app.lcp / 1000).toFixed(2)} s`);
   console.log(`bare page, splash chain    ${String(chain.score).padStart(5)}   ${(chain.lcp / 1000).toFixed(2)} s`);
   console.log(`bare page, same image      ${String(bare.score).padStart(5)}   ${(bare.lcp / 1000).toFixed(2)} s`);
+  console.log(`rides tab, signed in       ${String(rides.score).padStart(5)}   ${(rides.lcp / 1000).toFixed(2)} s`);
   console.log('');
   console.log(`app / bare chain:          ${(app.lcp / chain.lcp).toFixed(2)}`);
 } finally {

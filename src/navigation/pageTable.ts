@@ -4,7 +4,7 @@
 import { createElement, Suspense, useEffect, type ComponentType } from 'react';
 import type { PageName, PageRef, PropsArg, PropsOf } from '../screens/pageProps';
 
-type Table = Record<string, { readonly component: ComponentType<object> }>;
+type Table = Record<string, { readonly component: ComponentType<object>; readonly preload?: () => void }>;
 
 let table: Table = {};
 
@@ -18,6 +18,11 @@ export function pageElement(ref: PageRef) {
   const def = table[ref.name] as Table[string] | undefined;
   if (!def) throw new Error(`no page named ${ref.name}`);
   return createElement(def.component, ref.props);
+}
+
+/** Starts loading a page's module before it is drawn. */
+export function preloadPage(name: PageName) {
+  table[name]?.preload?.();
 }
 
 /** A page and its props as data: what a route rule, a push message or a link names. */

@@ -8,12 +8,14 @@ import type { PageName, PageProps } from './pageProps';
 
 export interface PageDef<P extends object> {
   readonly component: LazyExoticComponent<ComponentType<P>>;
+  /** Starts loading the page's module ahead of its first drawing. */
+  readonly preload: () => void;
 }
 
 function page<N extends PageName>(name: N, load: () => Promise<ComponentType<PageProps[N]>>): PageDef<PageProps[N]> {
   const component = lazy(async () => ({ default: await trackPageLoad(load) }));
   Object.assign(component, { displayName: name });
-  return { component };
+  return { component, preload: () => void load().catch(() => undefined) };
 }
 
 export const pages: { readonly [N in PageName]: PageDef<PageProps[N]> } = {

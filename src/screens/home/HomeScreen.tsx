@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { serverText } from '../../api/messages';
 import { useLoad } from '../../api/useReply';
-import { EmbeddedPage, useLifecycle, useNav } from '../../navigation';
+import { EmbeddedPage, preloadPage, useLifecycle, useNav } from '../../navigation';
 import { platform, type LifecycleState } from '../../platform';
 import { prefs } from '../../prefs/preferences';
 import { BackTwiceExitGuard, CustomShimmer, SmallLoadingWidget } from '../../uicomponents';
@@ -27,10 +27,12 @@ function singleVerticle(name: VerticleName): SingleVerticle {
   };
 }
 
+const TAB_PAGE_NAMES = { PARTNER: 'PartnerDashboard', DAZUD: 'RideShareComponent', RENTALS: 'RentalsMain' } as const;
+
 const TAB_PAGES: Record<VerticleName, ReactNode> = {
-  PARTNER: <EmbeddedPage name="PartnerDashboard" />,
-  DAZUD: <EmbeddedPage name="RideShareComponent" />,
-  RENTALS: <EmbeddedPage name="RentalsMain" />,
+  PARTNER: <EmbeddedPage name={TAB_PAGE_NAMES.PARTNER} />,
+  DAZUD: <EmbeddedPage name={TAB_PAGE_NAMES.DAZUD} />,
+  RENTALS: <EmbeddedPage name={TAB_PAGE_NAMES.RENTALS} />,
 };
 
 type HomeData =
@@ -46,15 +48,19 @@ export function HomeScreen({ openRideTab }: { openRideTab: boolean }) {
 
   // The tabs only with the location permission; a user without a name is asked for one first.
   const { state, reload } = useLoad<HomeData>(async (s) => {
+    const role = await s.wait(prefs.int('userrole'));
+    const names: VerticleName[] = role === 8 ? ['PARTNER', 'DAZUD', 'RENTALS'] : ['DAZUD', 'RENTALS'];
+    const first = openRideTab && role === 8 ? 1 : 0;
+    // The first tab's page and banner load while the permission is read.
+    preloadPage(TAB_PAGE_NAMES[names[first]]);
+    new Image().src = singleVerticle(names[first]).banner;
     const status = await s.wait(platform.location.permissionStatus());
     const fullName = await s.wait(prefs.text('userfullname'));
     if (status !== 'granted') {
       const picture = (await s.need(serverText, 'android_location_access')).image_link;
       return picture === undefined ? s.fail() : { kind: 'location', picture };
     }
-    const role = await s.wait(prefs.int('userrole'));
-    const names: VerticleName[] = role === 8 ? ['PARTNER', 'DAZUD', 'RENTALS'] : ['DAZUD', 'RENTALS'];
-    setSelected(openRideTab && role === 8 ? 1 : 0);
+    setSelected(first);
     let profilePicture: string | null = null;
     if (fullName.trim() === '') {
       profilePicture = (await s.need(serverText, 'complete_your_profile')).image_link ?? s.fail();
