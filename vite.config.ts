@@ -124,8 +124,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       modulePreload: { polyfill: false },
-      // The bench also builds its page of the rides tab (bench/rides.html).
-      rollupOptions: env.BENCH_RIDES === '1' ? { input: { main: join(root, 'index.html'), rides: join(root, 'bench/rides.html') } } : undefined,
+      // The bench builds its page of the rides tab (bench/rides.html) on its own, apart from the app.
+      rollupOptions: env.BENCH_RIDES === '1' ? { input: join(root, 'bench/rides.html') } : undefined,
     },
     test: {
       environment: 'jsdom',

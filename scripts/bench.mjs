@@ -32,6 +32,11 @@ async function waitFor(url) {
 
 execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
+  env: { ...process.env, VITE_API_BASE: server },
+});
+// The rides tab's page, built on its own so the app's build stays as it ships.
+execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench/rides', '--base', '/rides/', '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
   env: { ...process.env, VITE_API_BASE: server, BENCH_RIDES: '1' },
 });
 mkdirSync('dist-bench/bench', { recursive: true });
@@ -89,7 +94,7 @@ try {
   const app = await measure(`http://localhost:${APP_PORT}/`);
   const chain = await measure(`http://localhost:${APP_PORT}/bench/chain.html`);
   const bare = await measure(`http://localhost:${APP_PORT}/bench/bare.html`);
-  const rides = await measure(`http://localhost:${APP_PORT}/bench/rides.html`);
+  const rides = await measure(`http://localhost:${APP_PORT}/rides/bench/rides.html`);
   await chrome.kill();
 
   const sizes = jsSizes('dist-bench');

@@ -24,10 +24,11 @@ for v in partner rentals; do
   label=$(echo "$v" | tr a-z A-Z)
   convert -size 720x405 gradient:'#202020-#3A3A3A' -fill '#7FF381' -font "$font" -pointsize 72 -gravity center -annotate 0 "$label" "$S/${v}_verticle_banner.png"
 done
+# The animated banner is the home screen's largest paint: flat colours keep it a few kilobytes.
 convert -delay 50 -loop 0 \
-  \( -size 720x405 gradient:'#202020-#3A3A3A' -fill '#00E95D' -font "$font" -pointsize 72 -gravity center -annotate 0 'DAZUD' \) \
-  \( -size 720x405 gradient:'#202020-#3A3A3A' -fill '#7FF381' -font "$font" -pointsize 72 -gravity center -annotate +0-20 'DAZUD' -pointsize 28 -annotate +0+50 'your daily ride' \) \
-  "$S/dazud_verticle_banner.gif"
+  \( -size 720x405 xc:'#2A2A2A' -fill '#00E95D' -font "$font" -pointsize 72 -gravity center -annotate 0 'DAZUD' \) \
+  \( -size 720x405 xc:'#2A2A2A' -fill '#7FF381' -font "$font" -pointsize 72 -gravity center -annotate +0-20 'DAZUD' -pointsize 28 -annotate +0+50 'your daily ride' \) \
+  -colors 16 "$S/dazud_verticle_banner.gif"
 for v in partner dazud rentals; do
   cat > "$S/${v}_verticle_icon.svg" <<SVG
 <svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><rect x="3" y="6" width="26" height="18" rx="4" fill="none" stroke="#fff" stroke-width="2.5"/><circle cx="10" cy="26" r="3" fill="#fff"/><circle cx="22" cy="26" r="3" fill="#fff"/><text x="16" y="19" font-size="9" font-family="sans-serif" fill="#fff" text-anchor="middle">${v:0:1}</text></svg>

@@ -2,10 +2,9 @@
 // seeded rider, signed in and with the location permission, opened at once
 // without the splash, so its measurement is the tab's own loading.
 import { createRoot } from 'react-dom/client';
-import { NavigatorHost, PageRoute, SnackBarHost, installPages } from '../navigation';
+import { NavigatorHost, SnackBarHost, installPages, pageRef, routeOf } from '../navigation';
 import { installPlatform, platform } from '../platform';
 import { prefs } from '../prefs/preferences';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import { pages } from '../screens/pages';
 import '../theme.css';
 
@@ -14,8 +13,7 @@ installPlatform({ location: { ...platform.location, permissionStatus: async () =
 
 async function main() {
   await prefs.setAll({ loginToken: 'rider-asha-token', userrole: 3, userfullname: 'Asha Rao', useremailaddress: 'asha.rao@example.com' });
-  // The home screen is part of this page's own script, as it is of the app's by the time a rider gets there.
-  const home = new PageRoute(<HomeScreen openRideTab={false} />, { name: 'none', durationMs: 0 }, 'HomeScreen');
+  const home = routeOf(pageRef('HomeScreen', { openRideTab: false }), { transition: { name: 'none', durationMs: 0 } });
   createRoot(document.getElementById('root')!).render(
     <div className="safe-area">
       <div className="safe-area-inner">

@@ -106,7 +106,7 @@ export function HomeScreen({ openRideTab }: { openRideTab: boolean }) {
     body = (
       <div className="page home-page" data-testid="home-screen">
         <header className="home-header">
-          {current && <img className="home-banner" src={current.banner} alt={`${current.name} banner`} />}
+          {current && <img className="home-banner" src={current.banner} alt={`${current.name} banner`} fetchPriority="high" />}
           <div className="home-header-row">
             <button type="button" className="icon-button" aria-label="Open menu" onClick={drawer.openDrawer}>
               <img src="/assets/icons/menu.png" alt="Menu" width={34} height={34} />
