@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNav } from '../../../navigation';
+import { AppBar, AppBarIconButton } from '../../../uicomponents';
 import './routepage.css';
 
 /**
@@ -10,19 +11,11 @@ export function RouteAppBar({ title, cancel, children }: { title: string; cancel
   const nav = useNav();
   return (
     <header className="route-app-bar">
-      <div className="app-bar">
-        <button type="button" className="icon-button" aria-label="Back" onClick={() => nav.pop()}>
-          <img src="/assets/icons/back.png" alt="Back" width={34} height={34} />
-        </button>
-        <h1 className="app-bar-title route-app-bar-title">{title}</h1>
-        {cancel ? (
-          <button type="button" className="icon-button" aria-label="Cancel" onClick={() => nav.popToFirst()}>
-            <img src="/assets/icons/cancel.png" alt="Cancel" width={34} height={34} />
-          </button>
-        ) : (
-          <span className="route-app-bar-space" aria-hidden="true" />
-        )}
-      </div>
+      <AppBar
+        leading={{ icon: '/assets/icons/back.png', label: 'Back', onPress: () => nav.pop() }}
+        title={title}
+        trailing={cancel ? <AppBarIconButton icon="/assets/icons/cancel.png" label="Cancel" onPress={() => nav.popToFirst()} /> : undefined}
+      />
       {children}
     </header>
   );
