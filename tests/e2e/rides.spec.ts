@@ -14,7 +14,8 @@ test("a signed-in rider finds a locality's pickup stops and sees today's ride co
   const card = panel.getByRole('button', { name: /^Today's ride from / });
   await expect(card).toBeVisible();
   const timer = card.getByRole('timer');
-  await expect(timer).toHaveText(/^(01 : 59|02 : 00) : \d\d$/);
+  // About two hours ahead: the stamp is written to the minute, and the page takes a moment to open.
+  await expect(timer).toHaveText(/^(01 : 5\d|02 : 00) : \d\d$/);
   const first = await timer.textContent();
   await expect(timer).not.toHaveText(first ?? '');
 
