@@ -66,7 +66,8 @@ export interface SignInData {
   profile: { user_pk: number; role: number; name: string; email: string; profile_image: string; corporate_logo: string } | null;
 }
 
-const hasWrongCode = (reply: Record<string, unknown>) => reply.non_field_errors !== undefined && reply.non_field_errors !== null;
+/** A code sign-in reply that names a wrong code ("non_field_errors"). */
+export const isWrongCode = (reply: Record<string, unknown>) => reply.non_field_errors !== undefined && reply.non_field_errors !== null;
 
 /**
  * Code sign-in. A reply with "non_field_errors" is a wrong code (refused);
@@ -77,7 +78,7 @@ export const codeSignIn = postEndpoint<DeviceFields & { username: string; passwo
   {
     auth: 'none',
     fields: (f) => ({ ...f }),
-    accept: (reply) => !hasWrongCode(reply) && reply.status === 200,
+    accept: (reply) => !isWrongCode(reply) && reply.status === 200,
     decode: (data) => {
       const base = readRecord(data, { new: isBool, token: isText, intro_slide: isAny, app_version: isAny });
       if (!base) return null;

@@ -91,6 +91,20 @@ export async function call(method: 'GET' | 'POST', path: string, options: CallOp
 }
 
 /**
+ * The parsed address when it is one the app may load: https, or the
+ * server's own origin (the stand-in server is plain http); else null.
+ */
+export function secureOrServerAddress(address: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' || url.origin === new URL(settings.baseAddress).origin ? url : null;
+}
+
+/**
  * Fetches an absolute address the server gave (a downloaded icon), without
  * the sign-in header. Null when it can't be fetched or is not https or the
  * server's own origin.
@@ -98,13 +112,8 @@ export async function call(method: 'GET' | 'POST', path: string, options: CallOp
 export async function fetchAbsolute(address: string, as: 'bytes', signal?: AbortSignal): Promise<Uint8Array | null>;
 export async function fetchAbsolute(address: string, as: 'text', signal?: AbortSignal): Promise<string | null>;
 export async function fetchAbsolute(address: string, as: 'bytes' | 'text', signal?: AbortSignal): Promise<Uint8Array | string | null> {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' && url.origin !== new URL(settings.baseAddress).origin) return null;
+  const url = secureOrServerAddress(address);
+  if (url === null) return null;
   try {
     const response = await fetch(url, { signal, credentials: 'omit' });
     if (!response.ok) return null;

@@ -189,8 +189,3 @@ export function useAction<Args extends unknown[]>(act: (steps: Steps, ...args: A
 
   return { run, busy };
 }
-
-/** Whether an outcome is a refused reply with this field set (a wrong code). */
-export function refusedWith(outcome: Outcome<unknown>, field: string): boolean {
-  return outcome.kind === 'refused' && outcome.reply[field] !== undefined && outcome.reply[field] !== null;
-}

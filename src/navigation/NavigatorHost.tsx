@@ -1,7 +1,7 @@
 import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
-import type { PageName, PageRef, PropsOf, ResultOf } from '../screens/pageProps';
-import { PageLoading, pageElement } from './pageTable';
+import type { PageName, PageRef, PropsArg, PropsOf, ResultOf } from '../screens/pageProps';
+import { PageLoading, pageElement, pageRef } from './pageTable';
 import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type RouteLike, type Transition } from './store';
 import './navigation.css';
 
@@ -101,7 +101,7 @@ export function routeOf(ref: PageRef, options: PushOptions = {}): PageRoute {
 }
 
 const routeFor = <N extends PageName>(name: N, [props, options]: PageArgs<N>) =>
-  routeOf({ name, props: props ?? {} } as PageRef, options);
+  routeOf(pageRef(name, ...([props] as PropsArg<N>)), options);
 
 /** The navigation stack as a page sees it. `R` is the type of the value the page closes with. */
 export interface Nav<R = undefined> {

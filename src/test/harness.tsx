@@ -3,9 +3,9 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { NavigatorHost, PageRoute, SnackBarHost, navigator, routeOf } from '../navigation';
+import { NavigatorHost, PageRoute, SnackBarHost, navigator, pageRef, routeOf } from '../navigation';
 import { pageLoadsPending } from '../navigation/pageTable';
-import type { PageName, PageRef, PropsArg, PropsOf } from '../screens/pageProps';
+import type { PageName, PropsArg, PropsOf } from '../screens/pageProps';
 import { pendingRequests } from './replies';
 import { prefs, type PreferenceTypes } from '../prefs/preferences';
 import { world } from './setup';
@@ -100,5 +100,5 @@ export function propsOf<N extends PageName>(name: N): PropsOf<N> | undefined {
 
 /** Shows page `name` of the page table as the only page of the stack. */
 export function renderNamedPage<N extends PageName>(name: N, ...[props]: PropsArg<N>) {
-  return renderRoute(routeOf({ name, props: props ?? {} } as PageRef));
+  return renderRoute(routeOf(pageRef(name, ...([props] as PropsArg<N>))));
 }

@@ -1,18 +1,12 @@
+import { secureOrServerAddress } from '../api/client';
 import { settings } from '../settings';
 
 type NavigationDecision = 'navigate' | 'prevent';
 
-function originOf(address: string): string | null {
+/** The video-site prefix as the web view would load it; null when it is not an address. */
+function normalisedPrefix(): string | null {
   try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
-function normalised(address: string): string | null {
-  try {
-    return new URL(address).href;
+    return new URL(settings.videoSitePrefix).href;
   } catch {
     return null;
   }
@@ -27,15 +21,8 @@ function normalised(address: string): string | null {
  * case, default port dropped, backslashes as slashes, blanks trimmed).
  */
 export function webViewNavigation(address: string): NavigationDecision {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return 'prevent';
-  }
-  const secure = url.protocol === 'https:';
-  const ownServer = url.protocol === 'http:' && url.origin === originOf(settings.baseAddress);
-  if (!secure && !ownServer) return 'prevent';
-  const prefix = normalised(settings.videoSitePrefix);
+  const url = secureOrServerAddress(address);
+  if (url === null) return 'prevent';
+  const prefix = normalisedPrefix();
   return prefix !== null && url.href.startsWith(prefix) ? 'prevent' : 'navigate';
 }

@@ -7,7 +7,7 @@ import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { MediumText, NormalText, SmallText } from '../../typography';
 import { AppWebView, LoadingWidget } from '../../uicomponents';
-import { calendarFor, type TripLists, type TripSelection } from '../vehicletiminglist/model';
+import { calendarFor, hasNoTrips, type TripLists, type TripSelection } from '../vehicletiminglist/model';
 import { ProceedButton } from '../vehicletiminglist/uicomponents/ProceedButton';
 import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
 import { TripRows } from '../vehicletiminglist/uicomponents/TripRows';
@@ -43,7 +43,7 @@ export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
   let body;
   if (state.status !== 'ready') {
     body = <LoadingWidget />;
-  } else if (state.data.morningTrips.length === 0 && state.data.eveningTrips.length === 0) {
+  } else if (hasNoTrips(state.data)) {
     body = <AppWebView url={tripTimesPage(fromStopId, toStopId, state.data.userId) ?? ''} title="Trip times" />;
   } else {
     const data = state.data;

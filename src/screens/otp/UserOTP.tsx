@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { codeRequest, codeSignIn, deviceFields, type SignInData } from '../../api/accounts';
+import { codeRequest, codeSignIn, deviceFields, isWrongCode, type SignInData } from '../../api/accounts';
 import { send } from '../../api/endpoint';
-import { STAY_BUSY, refusedWith, useAction, usePageSteps, type Steps } from '../../api/useReply';
+import { STAY_BUSY, useAction, usePageSteps, type Steps } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { platform } from '../../platform';
 import { prefs } from '../../prefs/preferences';
@@ -84,7 +84,7 @@ export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
     // Where push messaging is not available there is no token: sign in without one.
     const pushToken = (await s.wait(platform.push.getToken())) ?? '';
     const outcome = await s.send(codeSignIn, { ...device, username: mobileNumber, password: code, fcm_token: pushToken });
-    if (refusedWith(outcome, 'non_field_errors')) {
+    if (outcome.kind === 'refused' && isWrongCode(outcome.reply)) {
       snackbar.show(WRONG_CODE_TEXT);
     } else if (outcome.kind === 'ready') {
       // A reply that cannot be used leaves the loader, as a sign-in that went no further.

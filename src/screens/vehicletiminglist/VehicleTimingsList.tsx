@@ -5,7 +5,7 @@ import { snackbar, useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { argb, colors } from '../../style';
 import { AppWebView, LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
-import { calendarFor, routeEnds, type TripSelection } from './model';
+import { calendarFor, hasNoTrips, routeEnds, type TripSelection } from './model';
 import { ProceedButton } from './uicomponents/ProceedButton';
 import { RouteAppBar } from './uicomponents/RouteAppBar';
 import { TripRows } from './uicomponents/TripRows';
@@ -39,7 +39,7 @@ export function VehicleTimingsList({ fromStop, toStop, title, routeId }: Vehicle
     return { ...found, userId };
   }, []);
 
-  const noTrips = state.status === 'ready' && state.data.morningTrips.length === 0 && state.data.eveningTrips.length === 0;
+  const noTrips = state.status === 'ready' && hasNoTrips(state.data);
   useEffect(() => {
     if (!noTrips) return;
     void nav.replace('AlternateRouteScreen', {

@@ -31,6 +31,9 @@ export interface TripLists {
   eveningTrips: TimingEntry[];
 }
 
+/** Whether the lists hold no trip at all. */
+export const hasNoTrips = (lists: TripLists) => lists.morningTrips.length === 0 && lists.eveningTrips.length === 0;
+
 /** The keys of one end of a trip: the time sits on the trip stop, the rest in its "stop_data". */
 const END_KEYS = {
   am: { time: 'stop_am', landmark: 'landmark', lat: 'lat_am', lng: 'long_am' },

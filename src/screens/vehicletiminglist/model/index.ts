@@ -1,6 +1,6 @@
 import type { TimingEntry, TripLists, Value } from './TimingEntry';
 
-export { readFoundTrips, readSuggestedTrips, readTimingEntry, readTrips, type TimingEntry, type TripLists, type Value } from './TimingEntry';
+export { hasNoTrips, readFoundTrips, readSuggestedTrips, readTimingEntry, readTrips, type TimingEntry, type TripLists, type Value } from './TimingEntry';
 
 /** The chosen trip: a row of the morning or the evening list, by its position in that list. */
 export interface TripSelection {
