@@ -75,8 +75,8 @@ describe('what the crash-report SDK sends', () => {
         headers: { Authorization: 'token secret-token' },
       });
     });
-    // Request spans wait 300 ms for their timings; the page-load span ends once the page is idle.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Request spans wait for their timings; the page-load span is sent once the page is idle.
+    await vi.waitFor(() => expect(JSON.stringify(sent)).toContain('"name":"Pageload"'), { timeout: 3000 });
     Sentry.captureException(new Error('boom'));
     await Sentry.flush(2000);
 

@@ -5,9 +5,10 @@ test('a fresh start shows the splash image, then the sign-in page 5 s later', as
   const splash = page.getByAltText('Zirt Dazud');
   await expect(splash).toBeVisible();
   expect(await splash.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(4000);
-  await expect(page.locator('[data-page="UserLogin"], [data-testid="user-login"]')).toHaveCount(0);
-  await expect(page.getByText(/Let's Go!|UserLogin/).first()).toBeVisible({ timeout: 3000 });
+  const shownAt = Date.now();
+  await expect(page.getByText(/Let's Go!|UserLogin/).first()).toBeVisible({ timeout: 7000 });
+  // The sign-in page follows the image after the splash's 5 s, not before.
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4500);
 });
 
 test('a stored sign-in with role 3 lands on the home page', async ({ page, context, request }) => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../settings';
-import { renderPage, seedPrefs, stackNames, world } from '../../test/harness';
+import { renderPage, seedPrefs, stackNames, world, settle } from '../../test/harness';
 import { PagePlaceholder } from '../../uicomponents';
 import { FAQScreen } from '../faq/FAQScreen';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
@@ -60,7 +60,7 @@ describe('MainDrawer', () => {
     expect(within(drawer).getAllByRole('button', { current: 'page' })).toEqual([own]);
     const before = stackNames();
     await userEvent.click(own);
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settle();
     expect(stackNames()).toEqual(before);
     expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeInTheDocument();
   });
@@ -83,7 +83,7 @@ describe('MainDrawer', () => {
       const drawer = await show(Page);
       expect(within(drawer).queryAllByRole('button', { current: 'page' })).toEqual([]);
       await userEvent.click(await tile(drawer, label));
-      await act(async () => new Promise((r) => setTimeout(r, 10)));
+      await settle();
       expect(stackNames()).toEqual([target]);
     });
   });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
-import { msw, renderPage, requests, seedPrefs, stackNames, world } from '../../test/harness';
+import { msw, renderPage, requests, seedPrefs, stackNames, world, settle } from '../../test/harness';
 import { HomeScreen } from './HomeScreen';
 
 const LOCATION_TEXT = 'app_messages/v3/get_messages/android_location_access';
@@ -130,10 +130,8 @@ describe('HomeScreen', () => {
       world.platform.location.status = 'prompt';
       const hits = answerWith(LOCATION_TEXT, answer);
       renderPage(<HomeScreen openRideTab={false} />);
-      await act(async () => {
-        await vi.waitFor(() => expect(hits.count).toBe(1));
-      });
-      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      await settle();
+      expect(hits.count).toBe(1);
       expect(screen.getByLabelText('Loading')).toBeInTheDocument();
       expect(screen.queryByTestId('location-access')).not.toBeInTheDocument();
     });
@@ -162,7 +160,7 @@ describe('HomeScreen', () => {
       await signedIn(3, 'Asha Rao');
       renderPage(<HomeScreen openRideTab={false} />);
       await screen.findByTestId('home-screen');
-      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      await settle();
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(requests(PROFILE_TEXT)).toHaveLength(0);
     });
@@ -171,10 +169,8 @@ describe('HomeScreen', () => {
       await signedIn(3, '');
       const hits = answerWith(PROFILE_TEXT, () => HttpResponse.json({ status: 404, message: 'No message', data: {} }));
       renderPage(<HomeScreen openRideTab={false} />);
-      await act(async () => {
-        await vi.waitFor(() => expect(hits.count).toBe(1));
-      });
-      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      await settle();
+      expect(hits.count).toBe(1);
       expect(screen.getByLabelText('Loading')).toBeInTheDocument();
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     });

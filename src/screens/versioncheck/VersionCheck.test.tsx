@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../settings';
-import { msw, renderPage, requests, seedPrefs, stackNames, world } from '../../test/harness';
+import { msw, renderPage, requests, seedPrefs, stackNames, world, settle } from '../../test/harness';
 import { VersionCheck } from './VersionCheck';
 
 const VERSION = 'reviews/v3/android_app_version';
@@ -45,7 +45,7 @@ describe('VersionCheck', () => {
   ])('stays on its loader with %s', async (_name, arrange) => {
     arrange();
     renderPage(<VersionCheck />);
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(stackNames()).toEqual(['VersionCheck']);
   });
