@@ -68,9 +68,10 @@ export function NavigatorHost({ home }: { home: RouteLike }) {
   entries.forEach((e, i) => {
     if (e.kind === 'page' && e.entered) coverFrom = i;
   });
-  // What lies under a dialog stays in view but takes no input.
-  const top = entries.length - 1;
-  const inertBelow = entries[top]?.kind === 'dialog' ? top : -1;
+  // What lies under the top entry takes no input, while it is still in view:
+  // under a dialog, and under a page that is still coming on screen, so a
+  // second tap there cannot open the page a second time.
+  const inertBelow = entries.length - 1;
   return (
     <div className="navigator">
       {entries.map((e, i) => (

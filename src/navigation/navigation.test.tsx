@@ -131,6 +131,16 @@ describe('navigation stack', () => {
     expect(screen.queryByRole('button', { name: /^a \d/, hidden: true })).toBeNull();
   });
 
+  it('takes no input from the page beneath while a page is still coming on screen', () => {
+    navigatorConfig.animate = true;
+    navigator.reset(route('Counter', { name: 'beneath' }));
+    mount();
+    act(() => void navigator.push(route('Counter', { name: 'arriving' })));
+    const beneath = screen.getByRole('button', { name: 'beneath 0' }).closest('.route-layer');
+    expect(beneath).not.toHaveClass('covered');
+    expect(beneath).toHaveAttribute('inert');
+  });
+
   it('fades a page in over 800 ms', () => {
     navigatorConfig.animate = true;
     navigator.reset(<Counter name="a" />);
