@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { msw, replies, serverUrl, settle } from '../test/harness';
 import { getEndpoint } from './endpoint';
 import { isText, readRecord } from './read';
-import { STAY_BUSY, useAction, useLoad } from './useReply';
+import { KEEP_LOADER, useAction, useLoad } from './useReply';
 
 const word = getEndpoint<string, string>('test/word/', {
   segments: (n) => [n],
@@ -80,7 +80,7 @@ describe('useLoad', () => {
 function Saver({ outcome }: { outcome: 'done' | 'stay' }) {
   const save = useAction(async (s) => {
     await s.need(word, '1');
-    return outcome === 'stay' ? STAY_BUSY : undefined;
+    return outcome === 'stay' ? KEEP_LOADER : undefined;
   });
   return <button onClick={() => save.run()}>{save.busy ? 'saving' : 'save'}</button>;
 }

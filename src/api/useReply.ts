@@ -1,6 +1,7 @@
 // The one way pages load from the server: explicit states, requests aborted
 // when the page goes, and only the latest of overlapping loads applied.
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { snackbar } from '../navigation/snackbar';
 import type { Reply } from './client';
 import { send, type Endpoint, type Outcome } from './endpoint';
 
@@ -18,10 +19,46 @@ class Stopped {
 /** The load was superseded or its page has gone: nothing more of it is applied. */
 class Superseded {}
 
+/**
+ * What a step does with a refused reply before it ends the chain: show the
+ * server's text of it in a snack bar, the reply's "message" (or its "data",
+ * for the actions that show "data"), or `fallback` when that is not a text.
+ * With no fallback, a refusal without a text shows nothing.
+ */
+export interface Refusal {
+  readonly from: 'message' | 'data';
+  readonly fallback: string | null;
+}
+
+/** On refusal, show the reply's text in a snack bar (see `Refusal`). */
+export function showRefusal(options: { from?: 'message' | 'data'; fallback?: string } = {}): Refusal {
+  return { from: options.from ?? 'message', fallback: options.fallback ?? null };
+}
+
+/** The text a refusal shows, or null when it shows none. */
+export function refusalText(refusal: Refusal, reply: Reply): string | null {
+  const text = refusal.from === 'message' ? reply.message : reply.data;
+  return typeof text === 'string' && text !== '' ? text : refusal.fallback;
+}
+
+/**
+ * Shows the text of a refused outcome, for chains that branch on the outcome
+ * (`send`); whether a text was shown.
+ */
+export function tellRefusal(outcome: Outcome<unknown>, refusal: Refusal = showRefusal()): boolean {
+  if (outcome.kind !== 'refused') return false;
+  const text = refusalText(refusal, outcome.reply);
+  if (text !== null) snackbar.show(text);
+  return text !== null;
+}
+
 /** The steps of a chain: each resolves only while the chain is still current. */
 export interface Steps {
-  /** The decoded data of a good reply; any other outcome ends the chain with it. */
-  need<A, T>(endpoint: Endpoint<A, T>, args: A): Promise<T>;
+  /**
+   * The decoded data of a good reply; any other outcome ends the chain with it.
+   * With `onRefusal`, a refused reply first shows its text (`showRefusal()`).
+   */
+  need<A, T>(endpoint: Endpoint<A, T>, args: A, onRefusal?: Refusal): Promise<T>;
   /** The outcome whatever it is, for chains that branch on it. */
   send<A, T>(endpoint: Endpoint<A, T>, args: A): Promise<Outcome<T>>;
   /** Waits for anything else (a preference, a device service). */
@@ -45,8 +82,9 @@ function stepsFor(signal: AbortSignal): Steps {
       guard(undefined);
       return guard(await send(endpoint, args, signal));
     },
-    async need(endpoint, args) {
+    async need(endpoint, args, onRefusal) {
       const outcome = await steps.send(endpoint, args);
+      if (onRefusal) tellRefusal(outcome, onRefusal);
       if (outcome.kind !== 'ready') throw new Stopped(outcome);
       return outcome.data;
     },
@@ -137,34 +175,65 @@ export function useLoad<T>(chain: (steps: Steps, show: (data: T) => void) => Pro
   return { state, reload: start, update };
 }
 
-/** Steps bound to the calling page: their results are dropped once it has gone. */
+/**
+ * Steps bound to the calling page: their results are dropped once it has gone.
+ * They work from the first render on, before the page's effects have run
+ * (an action started by a mount effect declared before the hook sends).
+ */
 export function usePageSteps(): () => Steps {
   const controller = useRef<AbortController | null>(null);
+  const gone = useRef(false);
   useEffect(() => {
-    controller.current = new AbortController();
-    return () => controller.current?.abort();
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      controller.current?.abort();
+      controller.current = null;
+    };
   }, []);
-  return useCallback(() => stepsFor(controller.current?.signal ?? AbortSignal.abort()), []);
+  return useCallback(() => {
+    if (gone.current) return stepsFor(AbortSignal.abort());
+    controller.current ??= new AbortController();
+    return stepsFor(controller.current.signal);
+  }, []);
 }
 
 /** Runs a chain of steps, ending quietly when one is not good or the page has gone. */
-export async function runSteps(steps: Steps, chain: (steps: Steps) => Promise<void>): Promise<void> {
+export async function runSteps<T>(steps: Steps, chain: (steps: Steps) => Promise<T>): Promise<T | undefined> {
   try {
-    await chain(steps);
+    return await chain(steps);
   } catch (error) {
-    if (error instanceof Stopped || error instanceof Superseded) return;
+    if (error instanceof Stopped || error instanceof Superseded) return undefined;
     surface(error);
+    return undefined;
   }
 }
 
-/** Returned by an action that went no further: its button stays on its small loader, locked. */
-export const STAY_BUSY = Symbol('stay busy');
+/**
+ * Returned by an action whose page has handed off to another (it is leaving,
+ * or has replaced itself): the button stays on its small loader, locked, so
+ * no second tap starts the action again on the way out.
+ */
+export const HANDED_OFF = Symbol('handed off');
+
+/**
+ * Returned by an action that went no further where the page's rule keeps the
+ * small loader after that failure: the button stays on it, locked, until the
+ * page is opened again.
+ */
+export const KEEP_LOADER = Symbol('keep loader');
+
+/** What an action may end with; anything else unlocks its button. */
+export type ActionEnd = void | typeof HANDED_OFF | typeof KEEP_LOADER;
 
 /**
  * An action (save, book, report): locked from the tap until what it started
- * has ended, with `busy` for the acting button's small loader.
+ * has ended, with `busy` for the acting button's small loader. The chain
+ * ends quietly at a step that is not good; a step with `showRefusal()` shows
+ * the refusal's text first. Returning `HANDED_OFF` or `KEEP_LOADER` keeps it
+ * locked.
  */
-export function useAction<Args extends unknown[]>(act: (steps: Steps, ...args: Args) => Promise<void | typeof STAY_BUSY>) {
+export function useAction<Args extends unknown[]>(act: (steps: Steps, ...args: Args) => Promise<ActionEnd>) {
   const [busy, setBusy] = useState(false);
   const locked = useRef(false);
   const latest = useRef(act);
@@ -177,15 +246,76 @@ export function useAction<Args extends unknown[]>(act: (steps: Steps, ...args: A
     if (locked.current) return;
     locked.current = true;
     setBusy(true);
-    let stay = false;
-    void runSteps(pageSteps(), async (steps) => {
-      stay = (await latest.current(steps, ...args)) === STAY_BUSY;
-    }).finally(() => {
-      if (stay) return;
+    void runSteps(pageSteps(), (steps) => latest.current(steps, ...args)).then((end) => {
+      if (end === HANDED_OFF || end === KEEP_LOADER) return;
       locked.current = false;
       setBusy(false);
     });
   }, [pageSteps]);
 
   return { run, busy };
+}
+
+/** A poll's latest applied result, and whether one has come in yet. */
+export interface PollOptions {
+  /** Time between ticks. */
+  everyMs: number;
+  /** Whether the first poll runs at once (else at the first tick). */
+  immediately?: boolean;
+}
+
+/**
+ * Polls every `everyMs` while the page is shown (a live tracker): a tick is
+ * skipped while a poll still runs; a result older than the one applied is
+ * dropped; the poll stops, and late replies are dropped, once the page has
+ * gone or `deps` change. `apply` gets each good result in order.
+ * `pollNow` starts a poll at once (a refresh), whatever is running.
+ */
+export function usePoll<T>(
+  poll: (steps: Steps) => Promise<T>,
+  apply: (result: T) => void,
+  options: PollOptions,
+  deps: DependencyList,
+) {
+  const latestPoll = useRef(poll);
+  const latestApply = useRef(apply);
+  useEffect(() => {
+    latestPoll.current = poll;
+    latestApply.current = apply;
+  });
+  const pollNow = useRef<() => void>(() => undefined);
+  const { everyMs, immediately = false } = options;
+
+  useEffect(() => {
+    const controller = new AbortController();
+    let started = 0;
+    let applied = 0;
+    let running = 0;
+    const runOne = () => {
+      const seq = ++started;
+      running++;
+      void runSteps(stepsFor(controller.signal), (s) => latestPoll.current(s)).then((result) => {
+        running--;
+        if (result === undefined || controller.signal.aborted || seq < applied) return;
+        applied = seq;
+        latestApply.current(result);
+      });
+    };
+    const tick = () => {
+      if (running > 0) return;
+      runOne();
+    };
+    pollNow.current = runOne;
+    if (immediately) runOne();
+    const timer = setInterval(tick, everyMs);
+    return () => {
+      controller.abort();
+      clearInterval(timer);
+      pollNow.current = () => undefined;
+    };
+    // `poll` and `apply` are read fresh on each tick; `deps` say when to start over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [everyMs, immediately, ...deps]);
+
+  return { pollNow: useCallback(() => pollNow.current(), []) };
 }

@@ -144,8 +144,18 @@ function navFor<R = undefined>(store: NavigatorStore, id: number): Nav<R> {
   };
 }
 
-/** The navigation stack as seen from the page or dialog the caller is drawn in. */
-export function useNav<R = undefined>(): Nav<R> {
+/**
+ * The navigation stack as seen from the page or dialog the caller is drawn in.
+ * A page that closes with a value names itself (`useNav<'Name'>()`): its `pop`
+ * then takes the type its table entry `returns`.
+ */
+export function useNav<N extends PageName | undefined = undefined>(): Nav<N extends PageName ? ResultOf<N> : undefined> {
+  const id = useContext(RouteContext);
+  return useMemo(() => navFor(navigator, id), [id]);
+}
+
+/** The stack as seen from a dialog that closes with a value of type `R`. */
+export function useDialogNav<R>(): Nav<R> {
   const id = useContext(RouteContext);
   return useMemo(() => navFor<R>(navigator, id), [id]);
 }

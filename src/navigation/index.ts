@@ -1,4 +1,4 @@
-export { NavigatorHost, useNav, useBackHandler, routeOf, type Nav, type PushOptions } from './NavigatorHost';
+export { NavigatorHost, useDialogNav, useNav, useBackHandler, routeOf, type Nav, type PushOptions } from './NavigatorHost';
 export { navigator, navigatorConfig, PageRoute } from './store';
 export { snackbar, SnackBarHost, type SnackHandle } from './snackbar';
 export { useLifecycle } from './lifecycle';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { world } from '../test/harness';
 import { FadeInPageRoute } from '../uicomponents';
-import { NavigatorHost, navigator, navigatorConfig, routeOf, useNav, type PushOptions } from '.';
+import { NavigatorHost, navigator, navigatorConfig, routeOf, useDialogNav, type PushOptions } from '.';
 import type { PageRef } from '../screens/pageProps';
 import { pages } from '../screens/pages';
 
@@ -18,7 +18,7 @@ interface TestNav {
   replaceFirst(name: 'Counter', props: { name: string }): void;
   pop(value?: string): void;
 }
-const useTestNav = () => useNav<string>() as unknown as TestNav;
+const useTestNav = () => useDialogNav<string>() as unknown as TestNav;
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);

@@ -7,7 +7,7 @@ import {
   msw, override, propsOf, renderNamedPage, renderPage, replies, requests, seedPrefs, settle, stackNames,
 } from '../../test/harness';
 import { tripJson } from '../vehicletiminglist/fixtures';
-import type { AlternateRouteScreenProps } from '../pageProps';
+import type { AlternateRouteScreenProps } from './AlternateRouteScreen';
 
 const ASHA = { loginToken: 'rider-asha-token', userId: 101 };
 /** Select Citywalk to Barakhamba Road: no direct trip in the seed, trips from stops nearby. */

@@ -12,7 +12,6 @@ import { ProceedButton } from '../vehicletiminglist/uicomponents/ProceedButton';
 import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
 import { TripRows } from '../vehicletiminglist/uicomponents/TripRows';
 import '../vehicletiminglist/vehicletiminglist.css';
-import type { AlternateRouteScreenProps } from '../pageProps';
 
 interface SuggestedTrips extends TripLists {
   userId: number;
@@ -21,6 +20,18 @@ interface SuggestedTrips extends TripLists {
 }
 
 /** Trips between stops near the two the rider chose, when the server knows none between those two. */
+export interface AlternateRouteScreenProps {
+  fromStopName: string;
+  fromLandmark: string;
+  toStopName: string;
+  toLandmark: string;
+  /** The route chosen on the drop-stop page; null when the rider came from a favourite route. */
+  routeId: string | null;
+  fromStopId: string;
+  toStopId: string;
+  title: string;
+}
+
 export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
   const { fromStopName, fromLandmark, toStopName, toLandmark, routeId, fromStopId, toStopId, title } = props;
   const nav = useNav();

@@ -1,10 +1,19 @@
 import { useNav } from '../../navigation';
 import { PagePlaceholder } from '../../uicomponents';
-import type { ShowLocationPathProps } from '../pageProps';
 
 // Stands in for the map of one stop until the maps are built; closes with "" from its back image.
+export interface ShowLocationPathProps {
+  /** Latitude and longitude as decimal numbers in text form. */
+  lat: string;
+  lng: string;
+  /** Names the stop's marker; its text form is used. */
+  id: string | number;
+  stopname: string;
+  landmark: string;
+}
+
 export function ShowLocationPath({ stopname, landmark }: ShowLocationPathProps) {
-  const nav = useNav<string>();
+  const nav = useNav<'ShowLocationPath'>();
   return (
     <div className="page">
       <header className="app-bar">

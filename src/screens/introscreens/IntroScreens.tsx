@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { slides, slidesSeen } from '../../api/messages';
-import { STAY_BUSY, useAction, useLoad } from '../../api/useReply';
+import { HANDED_OFF, useAction, useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { LoadingWidget } from '../../uicomponents';
 import type { PageRef } from '../pageProps';
@@ -37,7 +37,7 @@ export function IntroScreens({ next }: { next: PageRef }) {
     await s.need(slidesSeen, { group_id: state.data.groupId });
     clearTimeout(timer.current);
     nav.replaceWith(next);
-    return STAY_BUSY;
+    return HANDED_OFF;
   });
 
   const shiftToNextPage = () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { codeRequest, codeSignIn, deviceFields, isWrongCode, type SignInData } from '../../api/accounts';
 import { send } from '../../api/endpoint';
-import { STAY_BUSY, useAction, usePageSteps, type Steps } from '../../api/useReply';
+import { KEEP_LOADER, useAction, usePageSteps, type Steps } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { platform } from '../../platform';
 import { prefs } from '../../prefs/preferences';
@@ -88,9 +88,9 @@ export function UserOTP({ mobileNumber }: { mobileNumber: string }) {
       snackbar.show(WRONG_CODE_TEXT);
     } else if (outcome.kind === 'ready') {
       // A reply that cannot be used leaves the loader, as a sign-in that went no further.
-      if (!(await storeAndRoute(s, outcome.data))) return STAY_BUSY;
+      if (!(await storeAndRoute(s, outcome.data))) return KEEP_LOADER;
     } else if (outcome.kind === 'failed') {
-      return STAY_BUSY;
+      return KEEP_LOADER;
     }
   });
 

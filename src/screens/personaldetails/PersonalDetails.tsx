@@ -1,8 +1,8 @@
 import { useReducer, useState, type ChangeEvent } from 'react';
 import { profile as profileEndpoint, saveDetails } from '../../api/accounts';
 import { cities as citiesEndpoint, localities as localitiesEndpoint } from '../../api/search';
-import { STAY_BUSY, useAction, useLoad, type Steps } from '../../api/useReply';
-import { snackbar, useNav } from '../../navigation';
+import { KEEP_LOADER, tellRefusal, useAction, useLoad, type Steps } from '../../api/useReply';
+import { useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { LargerText, MediumText, NormalText, SmallText } from '../../typography';
@@ -88,10 +88,8 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
       await existingUserPath(s);
       return;
     }
-    const message = outcome.reply?.message;
     // A refused save without a text, or without a decodable reply, keeps the small loader.
-    if (typeof message !== 'string') return STAY_BUSY;
-    snackbar.show(message);
+    if (!tellRefusal(outcome)) return KEEP_LOADER;
   });
 
   const submit = () => {

@@ -7,7 +7,7 @@ import {
 } from '../../test/harness';
 import type { SingleStop } from '../pickupdropstop/model';
 import { tripJson, tripsData } from './fixtures';
-import type { VehicleTimingsListProps } from '../pageProps';
+import type { VehicleTimingsListProps } from './VehicleTimingsList';
 
 function RidesTab() {
   return <p>rides tab</p>;

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { addSaveTrip, findTrips, removeSaveTrip, tripTimesPage } from '../../api/trips';
-import { STAY_BUSY, useAction, useLoad } from '../../api/useReply';
+import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { argb, colors } from '../../style';
 import { AppWebView, LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
+import type { SingleStop } from '../pickupdropstop/model';
 import { calendarFor, hasNoTrips, routeEnds, type TripSelection } from './model';
 import { ProceedButton } from './uicomponents/ProceedButton';
 import { RouteAppBar } from './uicomponents/RouteAppBar';
 import { TripRows } from './uicomponents/TripRows';
 import './vehicletiminglist.css';
-import type { VehicleTimingsListProps } from '../pageProps';
 
 const GOLD = 0xffffc400;
 
@@ -29,6 +29,17 @@ function Heart({ on, onTap }: { on: boolean; onTap: () => void }) {
 }
 
 /** The morning and evening trips between two stops, one to choose for the calendar, and the favourite heart. */
+export interface VehicleTimingsListProps {
+  /** Boarding stop. */
+  fromStop: SingleStop;
+  /** Alighting stop. */
+  toStop: SingleStop;
+  /** Two place names in capitals joined by " TO ". */
+  title: string;
+  /** The route chosen on the drop-stop page; null when the rider came from a favourite route. */
+  routeId: string | null;
+}
+
 export function VehicleTimingsList({ fromStop, toStop, title, routeId }: VehicleTimingsListProps) {
   const nav = useNav();
   const [selection, setSelection] = useState<TripSelection | null>(null);
@@ -64,7 +75,7 @@ export function VehicleTimingsList({ fromStop, toStop, title, routeId }: Vehicle
     const outcome = await s.send(adding ? addSaveTrip : removeSaveTrip, {
       fromLocation: from, toLocation: to, fromStop: fromStop.id, toStop: toStop.id,
     });
-    if (outcome.kind !== 'ready') return STAY_BUSY;
+    if (outcome.kind !== 'ready') return KEEP_LOADER;
     snackbar.show(outcome.data);
     update((d) => ({ ...d, isFavourite: adding }));
   });
