@@ -4,3 +4,4 @@ export { BackTwiceExitGuard, LEAVE_TEXT } from './BackTwiceExitGuard';
 export { PagePlaceholder } from './PagePlaceholder';
 export { AppWebView } from './AppWebView';
 export { AppBar, AppBarIconButton } from './AppBar';
+export { LoadingPage } from './LoadingPage';
