@@ -8,11 +8,13 @@ import { createLauncher } from './launcher';
 import { createLocation } from './location';
 import { createLocalNotifications } from './notifications';
 import { createPush } from './push';
+import { createQr } from './qr';
+import { createScanner } from './scanner';
 import { preferenceStorage, secureStorage } from './storage';
 import { createWebView } from './webview';
 import type {
   AppService, AppSettingsService, CrashReporter, DeviceService, KeyValueStore, LinkLauncher,
-  LocalNotificationService, LocationService, PushService, WebViewService,
+  LocalNotificationService, LocationService, PushService, QrService, ScannerService, WebViewService,
 } from './types';
 
 export interface Platform {
@@ -27,6 +29,8 @@ export interface Platform {
   launcher: LinkLauncher;
   appSettings: AppSettingsService;
   webview: WebViewService;
+  scanner: ScannerService;
+  qr: QrService;
 }
 
 export const platform: Platform = {
@@ -41,6 +45,8 @@ export const platform: Platform = {
   launcher: createLauncher(),
   appSettings: createAppSettings(() => platform.location),
   webview: createWebView(),
+  scanner: createScanner(),
+  qr: createQr(),
 };
 
 /** Replaces some services; returns a function that puts the previous ones back. */

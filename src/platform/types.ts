@@ -142,3 +142,17 @@ export interface WebViewService {
   /** Shows a web page with JavaScript, on white, isolated from the app. */
   View: import('react').ComponentType<WebViewProps>;
 }
+
+export interface ScannerService {
+  /**
+   * Opens the camera scanner for bar and QR codes; resolves with the text of
+   * the first code read, or null when none was: the scanner was closed, the
+   * camera was refused, or the scanner failed.
+   */
+  scan(): Promise<string | null>;
+}
+
+export interface QrService {
+  /** An image of the QR code of `text`, as an address an <img> can show (an SVG data address). */
+  image(text: string): Promise<string>;
+}
