@@ -15,6 +15,7 @@ import { messageRoutes } from './areas/messages/routes';
 import { pageRoutes } from './areas/pages/routes';
 import { rideRoutes } from './areas/rides/routes';
 import { stopRoutes } from './areas/stops/routes';
+import { ticketRoutes } from './areas/tickets/routes';
 import { tripRoutes } from './areas/trips/routes';
 import { formOf, reply } from './http';
 import { serveMedia } from './media';
@@ -75,6 +76,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', stopRoutes(state));
   app.route('/', rideRoutes(state));
   app.route('/', tripRoutes(state));
+  app.route('/', ticketRoutes(state));
   app.route('/', infoRoutes(state));
   app.route('/', pageRoutes());
   app.notFound((c) => reply(c, 404, 'Not found'));

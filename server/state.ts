@@ -10,6 +10,8 @@ import { ridesState } from './areas/rides/seed';
 import type { RidesState } from './areas/rides/state';
 import { stopsState } from './areas/stops/seed';
 import type { StopsState } from './areas/stops/state';
+import { ticketsState } from './areas/tickets/seed';
+import type { TicketsState } from './areas/tickets/state';
 
 export interface LogEntry {
   at: number;
@@ -19,10 +21,10 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & TicketsState & { log: LogEntry[] };
 
 export function createState(): ServerState {
-  return combine(accountsState(), messagesState(), stopsState(), infoState(), ridesState(), { log: [] as LogEntry[] });
+  return combine(accountsState(), messagesState(), stopsState(), infoState(), ridesState(), ticketsState(), { log: [] as LogEntry[] });
 }
 
 type Both<T extends object[]> = T extends [infer First, ...infer Rest extends object[]] ? First & Both<Rest> : unknown;

@@ -1,3 +1,4 @@
+import { addTicketSet } from '../tickets/seed';
 import { networkSeed } from './network';
 import { addPassSoon, type RidesState } from './state';
 
@@ -22,5 +23,7 @@ export function ridesState(now = Date.now()): RidesState {
   };
   // Asha rides in a few hours, so the rides tab counts down to it.
   addPassSoon(state, ASHA, 3, now);
+  // Her tickets: rides to come that she may move or cancel, and rides of last week.
+  addTicketSet(state, ASHA, now);
   return state;
 }
