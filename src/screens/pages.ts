@@ -39,6 +39,9 @@ export const pageLoaders = {
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
   CalendarScreen: () => import('./calendar/CalendarScreen').then((m) => m.CalendarScreen),
+  StopsPlot: () => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot),
+  SeatSelection: () => import('./seatselection/SeatSelection').then((m) => m.SeatSelection),
+  RescheduleCalendarScreen: returns<string>()(() => import('./reschedulingcalendar/RescheduleCalendarScreen').then((m) => m.RescheduleCalendarScreen)),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
