@@ -110,6 +110,18 @@ describe('AdvertCarousel', () => {
     expect(current()).toBe(after);
   });
 
+  it('holds still while a key has put the focus in it, but not after a tap', async () => {
+    show(3);
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await user.pointer({ keys: '[TouchA]', target: screen.getByRole('button', { name: 'Open offer 1' }) });
+    expect(tapped).toEqual(['ad 1']);
+    wait(AUTOPLAY_MS);
+    expect(current()).toBe(2);
+    await user.tab();
+    wait(2 * AUTOPLAY_MS);
+    expect(current()).toBe(2);
+  });
+
   it('opens the advert tapped, in the middle or beside it', async () => {
     show(3);
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });

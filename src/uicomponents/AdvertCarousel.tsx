@@ -79,6 +79,9 @@ export function AdvertCarousel<A extends { image: string }>({ adverts, onTap, st
 
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!e.isPrimary || e.button !== 0) return;
+    // A finger or mouse does not focus the slide it lands on: the focus holds
+    // the carousel still, which is for the keyboard.
+    e.preventDefault();
     pointer.current = { id: e.pointerId, x: e.clientX, swipe: false };
     swallowClick.current = false;
     setTouched(true);
