@@ -366,11 +366,11 @@ describe('RideShareComponent', () => {
       expect(current()).toBe(2);
       await settle(5000);
       expect(current()).toBe(0);
-      const carousel = screen.getByRole('region', { name: 'Offers' });
-      fireEvent.touchStart(carousel);
-      await settle(15_000);
+      const carousel = screen.getByRole('region', { name: 'Offers' }).firstElementChild!;
+      fireEvent.pointerDown(carousel, { pointerId: 1, isPrimary: true, button: 0 });
+      await settle(10_000);
       expect(current()).toBe(0);
-      fireEvent.touchEnd(carousel);
+      fireEvent.pointerUp(carousel, { pointerId: 1, isPrimary: true, button: 0 });
       await settle(5000);
       expect(current()).toBe(1);
     });
