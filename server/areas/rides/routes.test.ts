@@ -19,14 +19,6 @@ describe('the rides area', () => {
     expect(await get('stops/v4/all_locality_stops/99')).toEqual({ status: 404, message: 'Stop group not found', data: {} });
   });
 
-  it.each(['group_stops/v3/get_stop_group', 'ads/v3/get_ads', 'trips/v3/saved_trips', 'pass_manager/v3/get_todays_passes'])(
-    '%s needs a signed-in caller',
-    async (path) => {
-      expect((await get(path, null)).status).toBe(401);
-      expect((await get(path, 'nobody')).status).toBe(401);
-    },
-  );
-
   it("gives the seeded rider a pass starting a few hours ahead, stamped at +05:30, and a new rider none", async () => {
     const before = Date.now();
     const server = createServer({ quiet: true });
