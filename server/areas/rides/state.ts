@@ -1,5 +1,5 @@
 // What the rides tab reads: the bus network, adverts, riders' saved trips and their passes.
-import type { Network } from './network';
+import type { Network, NetworkTrip, TripStop } from './network';
 
 export interface Advert {
   pk: number;
@@ -60,14 +60,12 @@ export function todaysPassOf(state: RidesState, userPk: number, now = Date.now()
 }
 
 /**
- * A pass for `userPk` leaving `hoursAhead` from now (to the minute), on a morning trip when
- * that time falls before noon in the server's zone, else on an evening one.
+ * A pass for `userPk` on the first trip that leaves one of its stops `hoursAhead` or more from now:
+ * from that stop to the trip's last, starting at the time the trip gives that stop, so the pass and
+ * its trip tell the same time.
  */
-export function addPassSoon(state: RidesState, userPk: number, hoursAhead: number, now = Date.now()): Pass {
-  const startAt = Math.floor((now + hoursAhead * HOUR) / 60_000) * 60_000;
-  const tripTime = istParts(startAt).hour < 12 ? 'am' : 'pm';
-  const trip = state.network.trips.find((t) => t.tripTime === tripTime) ?? state.network.trips[0];
-  const from = trip.stops[1] ?? trip.stops[0];
+export function addPassOnNextTrip(state: RidesState, userPk: number, hoursAhead: number, now = Date.now()): Pass {
+  const { trip, from, startAt } = nextDeparture(state.network, now + hoursAhead * HOUR);
   const to = trip.stops[trip.stops.length - 1];
   const pass: Pass = {
     pk: state.nextPassPk++, userPk, tripId: trip.tripId, fromStopPk: from.stopPk, toStopPk: to.stopPk, startAt,
@@ -75,6 +73,23 @@ export function addPassSoon(state: RidesState, userPk: number, hoursAhead: numbe
   };
   state.passes.push(pass);
   return pass;
+}
+
+/** The first time at or after `after` that a trip leaves a stop before its last, each trip running daily. */
+function nextDeparture(network: Network, after: number): { trip: NetworkTrip; from: TripStop; startAt: number } {
+  const { year, month, day } = istParts(after);
+  let next: { trip: NetworkTrip; from: TripStop; startAt: number } | undefined;
+  for (const trip of network.trips) {
+    for (const from of trip.stops.slice(0, -1)) {
+      const [h, m, sec] = from.time.split(':').map(Number);
+      for (const days of [0, 1]) {
+        const startAt = Date.UTC(year, month - 1, day + days, h, m, sec) - IST_OFFSET_MS;
+        if (startAt >= after && (!next || startAt < next.startAt)) next = { trip, from, startAt };
+      }
+    }
+  }
+  if (!next) throw new Error('The network runs no trip');
+  return next;
 }
 
 /** The server keeps Indian Standard Time: +05:30, no daylight saving. */
