@@ -19,19 +19,21 @@ describe('the rides area', () => {
     expect(await get('stops/v4/all_locality_stops/99')).toEqual({ status: 404, message: 'Stop group not found', data: {} });
   });
 
-  // The server's clock when the data is seeded (IST) and where the seeded pass then starts.
+  // The server's clock when the data is seeded (IST), and when the rider's pass on the saved trip then starts.
   it.each([
-    ['2024-03-05T05:00:00+05:30', '2024-03-05T07:30:00+05:30', 'am', 'Vatika Chowk'],
-    ['2024-03-05T18:50:00+05:30', '2024-03-05T20:00:00+05:30', 'pm', 'Subhash Chowk'],
-    ['2024-03-31T23:10:00+05:30', '2024-04-01T07:30:00+05:30', 'am', 'Vatika Chowk'],
-  ])('seeded at %s, the rider\'s pass starts at %s, when its %s trip leaves %s', async (seeded, startAt, passTime, stopName) => {
+    ['2024-03-05T05:00:00+05:30', '2024-03-05T07:42:00+05:30', 'am'],
+    ['2024-03-05T07:00:00+05:30', '2024-03-05T08:27:00+05:30', 'am'],
+    ['2024-03-05T12:00:00+05:30', '2024-03-05T17:59:00+05:30', 'pm'],
+    ['2024-03-31T17:00:00+05:30', '2024-04-01T07:42:00+05:30', 'am'],
+  ])('seeded at %s, the rider\'s pass starts at %s, when its %s trip leaves the boarding stop', async (seeded, startAt, passTime) => {
     const now = Date.parse(seeded);
     vi.useFakeTimers({ now, toFake: ['Date'] });
     try {
       const { data } = await get('pass_manager/v3/get_todays_passes');
-      const pass = (data as { all_passes: Record<string, unknown> & { from_stop: Record<string, unknown> & { Stop_id: { stop_name: string } } } }).all_passes;
+      type Stop = Record<string, unknown> & { Stop_id: { stop_name: string } };
+      const pass = (data as { all_passes: Record<string, unknown> & { from_stop: Stop; to_stop: Stop } }).all_passes;
       expect(pass).toMatchObject({ start_at: startAt, pass_date: startAt.slice(0, 10), pass_time: passTime });
-      expect(pass.from_stop.Stop_id.stop_name).toBe(stopName);
+      expect([pass.from_stop.Stop_id.stop_name, pass.to_stop.Stop_id.stop_name]).toEqual(['Subhash Chowk', 'Rajiv Chowk Gate 7']);
       // The trip's own time at the boarding stop is the pass's start.
       expect(pass.from_stop[passTime === 'am' ? 'stop_am' : 'stop_pm']).toBe(startAt.slice(11, 19));
     } finally {

@@ -20,7 +20,7 @@ export function ridesState(now = Date.now()): RidesState {
     passes: [],
     nextPassPk: 5001,
   };
-  // Asha rides on the first trip leaving an hour or more from now, so the rides tab counts down to it.
-  addPassOnNextTrip(state, ASHA, 1, now);
+  // Asha rides her saved trip on the first bus leaving an hour or more from now, so the rides tab counts down to it.
+  addPassOnNextTrip(state, ASHA, 1, now, { fromStopPk: 1201, toStopPk: 3101 });
   return state;
 }

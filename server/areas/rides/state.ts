@@ -1,5 +1,5 @@
 // What the rides tab reads: the bus network, adverts, riders' saved trips and their passes.
-import type { Network, NetworkTrip, TripStop } from './network';
+import { tripsBetween, type Network, type NetworkTrip, type TripStop } from './network';
 
 export interface Advert {
   pk: number;
@@ -59,14 +59,18 @@ export function todaysPassOf(state: RidesState, userPk: number, now = Date.now()
     .sort((a, b) => a.startAt - b.startAt)[0];
 }
 
+/** Where a pass may go: from one stop to another; without it, from any stop of a trip to its last. */
+export interface PassStops {
+  fromStopPk: number;
+  toStopPk: number;
+}
+
 /**
- * A pass for `userPk` on the first trip that leaves one of its stops `hoursAhead` or more from now:
- * from that stop to the trip's last, starting at the time the trip gives that stop, so the pass and
- * its trip tell the same time.
+ * A pass for `userPk` on the first trip that leaves its boarding stop `hoursAhead` or more from now,
+ * starting at the time the trip gives that stop, so the pass and its trip tell the same time.
  */
-export function addPassOnNextTrip(state: RidesState, userPk: number, hoursAhead: number, now = Date.now()): Pass {
-  const { trip, from, startAt } = nextDeparture(state.network, now + hoursAhead * HOUR);
-  const to = trip.stops[trip.stops.length - 1];
+export function addPassOnNextTrip(state: RidesState, userPk: number, hoursAhead: number, now = Date.now(), stops?: PassStops): Pass {
+  const { trip, from, to, startAt } = nextDeparture(state.network, now + hoursAhead * HOUR, stops);
   const pass: Pass = {
     pk: state.nextPassPk++, userPk, tripId: trip.tripId, fromStopPk: from.stopPk, toStopPk: to.stopPk, startAt,
     supportLink: 'https://wa.me/911234567890',
@@ -75,20 +79,30 @@ export function addPassOnNextTrip(state: RidesState, userPk: number, hoursAhead:
   return pass;
 }
 
-/** The first time at or after `after` that a trip leaves a stop before its last, each trip running daily. */
-function nextDeparture(network: Network, after: number): { trip: NetworkTrip; from: TripStop; startAt: number } {
+interface Departure {
+  trip: NetworkTrip;
+  from: TripStop;
+  to: TripStop;
+  startAt: number;
+}
+
+/** The first time at or after `after` that a trip leaves a boarding stop of `stops`, each trip running daily. */
+function nextDeparture(network: Network, after: number, stops?: PassStops): Departure {
   const { year, month, day } = istParts(after);
-  let next: { trip: NetworkTrip; from: TripStop; startAt: number } | undefined;
+  let next: Departure | undefined;
   for (const trip of network.trips) {
-    for (const from of trip.stops.slice(0, -1)) {
+    const legs = stops
+      ? tripsBetween(network, stops.fromStopPk, stops.toStopPk).filter((leg) => leg.trip === trip)
+      : trip.stops.slice(0, -1).map((from) => ({ from, to: trip.stops[trip.stops.length - 1] }));
+    for (const { from, to } of legs) {
       const [h, m, sec] = from.time.split(':').map(Number);
       for (const days of [0, 1]) {
         const startAt = Date.UTC(year, month - 1, day + days, h, m, sec) - IST_OFFSET_MS;
-        if (startAt >= after && (!next || startAt < next.startAt)) next = { trip, from, startAt };
+        if (startAt >= after && (!next || startAt < next.startAt)) next = { trip, from, to, startAt };
       }
     }
   }
-  if (!next) throw new Error('The network runs no trip');
+  if (!next) throw new Error('No trip runs between the stops of the pass');
   return next;
 }
 
