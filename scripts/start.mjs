@@ -34,9 +34,11 @@ if (taken.length > 0) {
   process.exit(1);
 }
 
-const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
-const run = (label, command, args, env) =>
-  Object.assign(spawn(bin(command), args, { stdio: ['ignore', 'inherit', 'inherit'], env, detached: true }), { label });
+const root = fileURLToPath(new URL('..', import.meta.url));
+const run = (label, command, args, env) => Object.assign(
+  spawn(`${root}node_modules/.bin/${command}`, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env, detached: true }),
+  { label },
+);
 const children = [
   run('stand-in server', 'tsx', ['server/main.ts'], { ...process.env, PORT: String(serverPort) }),
   run('app', 'vite', ['--port', String(appPort), '--strictPort'], { VITE_API_BASE: `http://localhost:${serverPort}/`, ...process.env }),
