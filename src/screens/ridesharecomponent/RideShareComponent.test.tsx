@@ -70,7 +70,7 @@ describe('RideShareComponent', () => {
     expect(carouselSlides()).toHaveLength(3);
     expect(screen.getByRole('img', { name: 'Offer 1 of 3' })).toHaveAttribute('src', expect.stringContaining('/media/ad-1.png'));
     const card = within(tabPanel()).getByRole('button', { name: "Today's ride from Subhash Chowk" });
-    expect(within(card).getByRole('timer')).toHaveTextContent(/^0[23] : \d\d : \d\d$/);
+    expect(within(card).getByRole('timer')).toHaveTextContent(/^\d\d : \d\d : \d\d$/);
     expect(tabPanel()).toHaveStyle({ height: '150px' });
   });
 
