@@ -42,6 +42,8 @@ export const pageLoaders = {
   StopsPlot: () => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot),
   SeatSelection: () => import('./seatselection/SeatSelection').then((m) => m.SeatSelection),
   RescheduleCalendarScreen: returns<string>()(() => import('./reschedulingcalendar/RescheduleCalendarScreen').then((m) => m.RescheduleCalendarScreen)),
+  AddressPicker: returns<string>()(() => import('./googlemapscreens/AddressPicker').then((m) => m.AddressPicker)),
+  RentalsIFrame: () => import('./rentals/RentalsIFrame').then((m) => m.RentalsIFrame),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 

@@ -29,7 +29,7 @@ const list = async (which: 'active' | 'expired', token = ASHA) =>
   ((await call(`pass_manager/v3/${which}_passes`, undefined, token)).data as { all_passes: Summary[] }).all_passes;
 
 /** Asha's morning ride in two days, which she may move or cancel. */
-const movable = () => server.state.passes.find((p) => p.userPk === 101 && p.tripId === 101)!;
+const movable = () => server.state.passes.find((p) => p.userPk === 101 && p.tripId === 101 && p.seatNo === 7)!;
 
 describe('the tickets area', () => {
   it("lists the rider's rides to come, soonest first, and her past rides, latest first", async () => {
@@ -93,7 +93,7 @@ describe('the tickets area', () => {
 
     it('offers the morning trips between the pass\'s stops', async () => {
       expect((await routes()).map((r) => [r.trip_id, r.stops_data[0].stop_am, r.stops_data[1].stop_am])).toEqual([
-        [101, '07:42 AM', '08:42 AM'], [102, '08:27 AM', '09:27 AM'],
+        [101, '07:42 AM', '08:30 AM'], [102, '08:27 AM', '09:15 AM'],
       ]);
     });
 

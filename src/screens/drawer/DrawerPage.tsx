@@ -4,9 +4,9 @@ import { DrawerFrame, useDrawer } from './DrawerFrame';
 import { MainDrawer } from './MainDrawer';
 
 /**
- * A top-level page of the drawer: an app bar with the menu button and the
- * title (and an icon at its end), the drawer given the page's label, the body, and the back-twice
- * exit guard around it all.
+ * A top-level page of the drawer: an app bar with the menu button, the
+ * title and what the page puts at its right, the drawer given the page's
+ * label, the body, and the back-twice exit guard around it all.
  */
 export function DrawerPage({ label, title = '', trailing, children }: { label: string; title?: string; trailing?: ReactNode; children: ReactNode }) {
   const drawer = useDrawer();
