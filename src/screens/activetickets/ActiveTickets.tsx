@@ -78,6 +78,7 @@ export function ActiveTickets() {
           <button
             type="button"
             className={`action-box${detail.isreschedule ? ' greyed' : ' reschedule'}`}
+            aria-label="RESCHEDULE RIDE"
             aria-disabled={detail.isreschedule}
             onClick={() => !detail.isreschedule && actions.openReschedule(actionPass)}
           >
@@ -86,6 +87,7 @@ export function ActiveTickets() {
           <button
             type="button"
             className={`action-box${detail.cancancel ? ' cancel' : ' greyed'}`}
+            aria-label="CANCEL RIDE"
             aria-disabled={!detail.cancancel}
             onClick={() => detail.cancancel && actions.openCancel(actionPass)}
           >

@@ -252,10 +252,10 @@ function TicketView({ data, onReschedule, onCancel, onScan, scanning, onSos, sos
         </div>
       </div>
       <div className="ticket-boxes">
-        <button type="button" className={`ticket-box${isRescheduled ? ' greyed' : ''}`} aria-disabled={isRescheduled} onClick={() => !isRescheduled && onReschedule()}>
+        <button type="button" className={`ticket-box${isRescheduled ? ' greyed' : ''}`} aria-label="RESCHEDULE RIDE" aria-disabled={isRescheduled} onClick={() => !isRescheduled && onReschedule()}>
           {'RESCHEDULE\nRIDE'}
         </button>
-        <button type="button" className={`ticket-box${canCancel ? '' : ' greyed'}`} aria-disabled={!canCancel} onClick={() => canCancel && onCancel()}>
+        <button type="button" className={`ticket-box${canCancel ? '' : ' greyed'}`} aria-label="CANCEL RIDE" aria-disabled={!canCancel} onClick={() => canCancel && onCancel()}>
           {'CANCEL\nRIDE'}
         </button>
         <button type="button" className="ticket-box" aria-label="SCAN QR" onClick={onScan}>
@@ -266,7 +266,7 @@ function TicketView({ data, onReschedule, onCancel, onScan, scanning, onSos, sos
         <button type="button" className="ticket-box sos" aria-label="SOS" onClick={onSos}>
           {sosBusy ? <SmallLoadingWidget /> : 'SOS'}
         </button>
-        <button type="button" className="ticket-box chat" onClick={onChat}>
+        <button type="button" className="ticket-box chat" aria-label="CUSTOMER CHAT SUPPORT" onClick={onChat}>
           <img src="/assets/icons/whatsapp.png" alt="" width={24} />
           {'CUSTOMER\nCHAT SUPPORT'}
         </button>

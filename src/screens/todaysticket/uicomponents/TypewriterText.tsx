@@ -8,18 +8,30 @@ export function TypewriterText({ text, className, charMs = 30, pauseMs = 5000, r
   text: string; className?: string; charMs?: number; pauseMs?: number; runs?: number;
 }) {
   const [typed, setTyped] = useState(0);
-  const [run, setRun] = useState(1);
-  const done = run > runs;
+  const [done, setDone] = useState(false);
   useEffect(() => {
-    if (done) return;
-    const timer = typed < text.length
-      ? setTimeout(() => setTyped(typed + 1), charMs)
-      : setTimeout(() => {
-        if (run < runs) setTyped(0);
-        setRun(run + 1);
-      }, pauseMs);
+    let shown = 0;
+    let run = 1;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
+      if (shown < text.length) {
+        shown++;
+        setTyped(shown);
+        timer = setTimeout(step, shown < text.length ? charMs : pauseMs);
+      } else if (run < runs) {
+        run++;
+        shown = 0;
+        setTyped(0);
+        timer = setTimeout(step, charMs);
+      } else {
+        setDone(true);
+      }
+    };
+    setTyped(0);
+    setDone(false);
+    timer = setTimeout(step, charMs);
     return () => clearTimeout(timer);
-  }, [typed, run, done, text, charMs, pauseMs, runs]);
+  }, [text, charMs, pauseMs, runs]);
   return (
     <p className={className}>
       <span className="visually-hidden">{text}</span>
