@@ -116,7 +116,7 @@ try {
   console.log(`Tap to paint, ${CPU_SLOWDOWN}× CPU slowdown`);
   const width = Math.max(...taps.map((t) => t.name.length));
   for (const t of taps) {
-    const waited = t.downloads.length > 0 ? `   waited for ${t.downloads.join(', ')}` : '';
+    const waited = t.downloads.length > 0 ? `   fetched meanwhile: ${t.downloads.join(', ')}` : '';
     console.log(`${t.name.padEnd(width)}   ${t.ms.toFixed(0).padStart(4)} ms${waited}`);
   }
   const worst = taps.reduce((a, b) => (b.ms > a.ms ? b : a));

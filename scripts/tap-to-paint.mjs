@@ -2,8 +2,8 @@
 // Chromium at a phone viewport, with the CPU slowed down 4×, against the
 // stand-in server. Each step is timed in the page itself: from the time stamp
 // of the tap's first input event to the first frame painted once the step's
-// content is there (a requestAnimationFrame after the content appears, then a
-// message, which runs once that frame has been drawn).
+// content is there (two requestAnimationFrames after the content appears: the
+// second runs once the frame that drew it is done).
 import { chromium } from '@playwright/test';
 import { start, steps } from '../bench/steps.mjs';
 
@@ -34,19 +34,19 @@ function armStep(shows) {
       seen = true;
       observer.disconnect();
       inputs.forEach((kind) => window.removeEventListener(kind, onInput, true));
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
+      // The next frame draws the content; the one after it starts once that one is done.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
           const painted = performance.now();
-          // Page code and styles that arrived between the tap and the paint: the tap waited for them.
+          // Page code and styles fetched between the tap and the paint (what the tap
+          // waited for, and what the new page preloads while its reply is out).
           const downloads = performance
             .getEntriesByType('resource')
-            .filter((e) => e.responseEnd >= tap && e.startTime <= painted && /\.(js|css)$/.test(new URL(e.name).pathname))
+            .filter((e) => e.startTime >= tap && e.responseEnd <= painted && /\.(js|css)$/.test(new URL(e.name).pathname))
             .map((e) => new URL(e.name).pathname);
           resolve({ tap, painted, downloads });
-        };
-        channel.port2.postMessage(null);
-      });
+        }),
+      );
     };
     const onInput = (event) => {
       tap ??= event.timeStamp;
