@@ -1,7 +1,7 @@
 // Where a user lands after signing in: the rule shared by the splash, code
 // sign-in, the personal-details form, the slides and the version prompt.
 import { pageRef } from './navigation/pageTable';
-import type { PageRef } from './screens/pageProps';
+import type { PageRef } from './navigation/pageTypes';
 import { isNewerThanBuild } from './version';
 
 export type SignInRoute = 'profile-complete' | 'details-due';

@@ -1,6 +1,6 @@
 import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
-import type { PageName, PageRef, PropsArg, PropsOf, ResultOf } from '../screens/pageProps';
+import type { PageName, PageRef, PropsArg, PropsOf, ResultOf } from './pageTypes';
 import { PageLoading, pageElement, pageRef } from './pageTable';
 import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type RouteLike, type Transition } from './store';
 import './navigation.css';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { world } from '../test/harness';
 import { FadeInPageRoute } from '../uicomponents';
 import { NavigatorHost, navigator, navigatorConfig, routeOf, useDialogNav, type PushOptions } from '.';
-import type { PageRef } from '../screens/pageProps';
+import type { PageRef } from './pageTypes';
 import { pages } from '../screens/pages';
 
 const route = (name: string, props: object = {}, options?: PushOptions) => routeOf({ name, props } as unknown as PageRef, options);

@@ -2,7 +2,7 @@
 // (src/screens/pages.ts) is installed once at start, so the stack and the
 // pages that open each other by name need no import of it at run time.
 import { createElement, Suspense, useEffect, type ComponentType } from 'react';
-import type { PageName, PageRef, PropsArg, PropsOf } from '../screens/pageProps';
+import type { PageName, PageRef, PropsArg, PropsOf } from './pageTypes';
 
 type Table = Record<string, { readonly component: ComponentType<object>; readonly preload?: () => void }>;
 

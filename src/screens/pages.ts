@@ -6,9 +6,7 @@
 // is installed in the navigation stack at start (`installPages`).
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import { trackPageLoad } from '../navigation/pageTable';
-
-/** The result type a page closes with, carried by its loader in type only. */
-export declare const closesWith: unique symbol;
+import type { closesWith } from '../navigation/pageTypes';
 
 /** Marks the loader of a page that closes with a value of type `R`. */
 export const returns = <R>() => <L extends () => Promise<ComponentType<never>>>(load: L): L & { readonly [closesWith]?: R } => load;
@@ -44,7 +42,13 @@ export const pageLoaders = {
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
-export type PageLoaders = typeof pageLoaders;
+type PageLoaders = typeof pageLoaders;
+
+declare module '../navigation/pageTypes' {
+  // The stack's names, props and results are those of this table.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageRegistry extends PageLoaders {}
+}
 
 export interface PageDef<P extends object> {
   /** The page; drawn at once when its module is in, else suspended until it is. */

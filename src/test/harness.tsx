@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { NavigatorHost, PageRoute, SnackBarHost, navigator, pageRef, routeOf } from '../navigation';
 import { pageLoadsPending } from '../navigation/pageTable';
-import type { PageName, PropsArg, PropsOf } from '../screens/pageProps';
+import type { PageName, PropsArg, PropsOf } from '../navigation/pageTypes';
 import { pendingRequests } from './replies';
 import { prefs, type PreferenceTypes } from '../prefs/preferences';
 import { world } from './setup';

@@ -4,7 +4,7 @@ import { prefs } from '../../prefs/preferences';
 import { settings } from '../../settings';
 import { argb, colors } from '../../style';
 import { NormalText, SmallText } from '../../typography';
-import type { PageRef } from '../pageProps';
+import type { PageRef } from '../../navigation/pageTypes';
 import { useDrawerClose } from './DrawerFrame';
 import './drawer.css';
 

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../navigation';
 import { pageRef } from '../../navigation';
-import type { PageRef } from '../pageProps';
+import type { PageRef } from '../../navigation/pageTypes';
 import { msw, renderNamedPage, replies, serverUrl, settle, requests, seedPrefs, stackNames, world } from '../../test/harness';
 
 const REPORT = 'app_messages/v4/update_group';

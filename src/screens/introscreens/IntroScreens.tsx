@@ -3,7 +3,7 @@ import { slides, slidesSeen } from '../../api/messages';
 import { HANDED_OFF, useAction, useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { LoadingWidget } from '../../uicomponents';
-import type { PageRef } from '../pageProps';
+import type { PageRef } from '../../navigation/pageTypes';
 import './intro.css';
 
 const SLIDE_MS = 5000;

@@ -1,9 +1,17 @@
-// What each page of the app is opened with and closes with, read off the
-// page table (pages.ts) in type only: the navigation stack and the pages need
-// no import of the table itself but the app's root.
-import type { closesWith, PageLoaders } from './pages';
+// What each page of the app is opened with and closes with. The page table
+// (src/screens/pages.ts) registers its loaders here in type only, so the
+// stack names and types every page without importing any of them.
 
-export type PageName = keyof PageLoaders;
+/** The type a page's loader carries for the value the page closes with (`returns<T>()`). */
+export declare const closesWith: unique symbol;
+
+/** Every page's loader by name; filled in by the page table. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRegistry {}
+
+type PageLoaders = PageRegistry;
+
+export type PageName = keyof PageLoaders & string;
 
 /** The props of every page: those of its component. */
 export type PageProps = { [N in PageName]: PageLoaders[N] extends () => Promise<infer C> ? (C extends (props: infer P) => unknown ? (unknown extends P ? object : P) : never) : never };
