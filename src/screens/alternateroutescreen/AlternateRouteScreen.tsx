@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { serverText } from '../../api/messages';
-import { suggestTrips, tripTimesPage } from '../../api/trips';
 import { useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
@@ -12,6 +10,8 @@ import { ProceedButton } from '../vehicletiminglist/uicomponents/ProceedButton';
 import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
 import { TripRows } from '../vehicletiminglist/uicomponents/TripRows';
 import '../vehicletiminglist/vehicletiminglist.css';
+import { serverText } from '../home/model/api';
+import { suggestTrips, tripTimesPage } from '../vehicletiminglist/model/api';
 
 interface SuggestedTrips extends TripLists {
   userId: number;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { slides, slidesSeen } from '../../api/messages';
 import { HANDED_OFF, useAction, useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { LoadingWidget } from '../../uicomponents';
 import type { PageRef } from '../../navigation/pageTypes';
 import './intro.css';
+import { slides, slidesSeen } from './model/api';
 
 const SLIDE_MS = 5000;
 

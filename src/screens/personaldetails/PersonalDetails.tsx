@@ -1,6 +1,4 @@
 import { useReducer, useState, type ChangeEvent } from 'react';
-import { profile as profileEndpoint, saveDetails } from '../../api/accounts';
-import { cities as citiesEndpoint, localities as localitiesEndpoint } from '../../api/search';
 import { KEEP_LOADER, tellRefusal, useAction, useLoad, type Steps } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
@@ -15,6 +13,7 @@ import {
 } from './model';
 import { GenderOption } from './uicomponents/GenderOption';
 import './personaldetails.css';
+import { cities as citiesEndpoint, localities as localitiesEndpoint, profile as profileEndpoint, saveDetails } from './model/api';
 
 const GENDERS = [
   { code: 1, title: 'MALE', image: '/assets/icons/male.png' },

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { routeGroups, stopTimesPage } from '../../api/trips';
 import { useLoad } from '../../api/useReply';
 import { prefs } from '../../prefs/preferences';
 import { AppWebView, LoadingWidget } from '../../uicomponents';
@@ -8,6 +7,7 @@ import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
 import { routeTitle } from './model';
 import { StopsList } from './uicomponents/StopsList';
 import './pickupdropstop.css';
+import { routeGroups, stopTimesPage } from './model/api';
 
 /** The routes that leave a pickup stop, one tab each, to choose a drop stop on; the stop's timetable when none does. */
 export function PickupDropStop({ route }: { route: SingleRoute }) {

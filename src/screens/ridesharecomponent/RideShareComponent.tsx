@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { localityStops, rideAdverts, savedTrips, stopGroups, todaysPasses } from '../../api/rides';
 import { useLoad } from '../../api/useReply';
 import { EmbeddedPage, useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
@@ -15,6 +14,7 @@ import { AdvertCarousel } from './uicomponents/AdvertCarousel';
 import { openAdvert } from './uicomponents/advertTap';
 import { RideCountdownBlock } from './uicomponents/RideCountdown';
 import './ridesharecomponent.css';
+import { localityStops, rideAdverts, savedTrips, stopGroups, todaysPasses } from './model/api';
 
 /** What the tab has loaded so far; a part still null keeps its loader. */
 interface TabData {

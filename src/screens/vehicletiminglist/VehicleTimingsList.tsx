@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { addSaveTrip, findTrips, removeSaveTrip, tripTimesPage } from '../../api/trips';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
@@ -11,6 +10,7 @@ import { ProceedButton } from './uicomponents/ProceedButton';
 import { RouteAppBar } from './uicomponents/RouteAppBar';
 import { TripRows } from './uicomponents/TripRows';
 import './vehicletiminglist.css';
+import { addSaveTrip, findTrips, removeSaveTrip, tripTimesPage } from './model/api';
 
 const GOLD = 0xffffc400;
 

@@ -1,4 +1,3 @@
-import { appVersion } from '../../api/info';
 import { useAction, useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { platform } from '../../platform';
@@ -8,6 +7,7 @@ import { MediumText, NormalText } from '../../typography';
 import { LoadingWidget } from '../../uicomponents';
 import { isNewerThanBuild } from '../../version';
 import './versioncheck.css';
+import { appVersion } from './model/api';
 
 /** Offers the update when the server's current version is newer than the build; otherwise goes home. */
 export function VersionCheck() {
