@@ -1,17 +1,14 @@
-import { useState } from 'react';
 import { useLoad } from '../../api/useReply';
-import { useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { MediumText, NormalText, SmallText } from '../../typography';
-import { AppWebView, LoadingWidget } from '../../uicomponents';
-import { calendarFor, hasNoTrips, type TripLists, type TripSelection } from '../vehicletiminglist/model';
-import { ProceedButton } from '../vehicletiminglist/uicomponents/ProceedButton';
-import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
-import { TripRows } from '../vehicletiminglist/uicomponents/TripRows';
-import '../vehicletiminglist/vehicletiminglist.css';
+import { LoadingPage } from '../../uicomponents';
+import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import { serverText } from '../home/model/api';
-import { suggestTrips, tripTimesPage } from '../vehicletiminglist/model/api';
+import type { TripLists } from '../vehicletiminglist/model';
+import { suggestTrips } from '../vehicletiminglist/model/api';
+import { TripListBody } from '../vehicletiminglist/uicomponents/TripListBody';
+import './alternateroutescreen.css';
 
 interface SuggestedTrips extends TripLists {
   userId: number;
@@ -34,8 +31,6 @@ export interface AlternateRouteScreenProps {
 
 export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
   const { fromStopName, fromLandmark, toStopName, toLandmark, routeId, fromStopId, toStopId, title } = props;
-  const nav = useNav();
-  const [selection, setSelection] = useState<TripSelection | null>(null);
 
   const { state } = useLoad<SuggestedTrips>(async (s, show) => {
     const userId = await s.wait(prefs.int('userId'));
@@ -51,53 +46,50 @@ export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
     return { ...trips.data, userId, headline: texts.message1 ?? '', explanation: texts.message2 ?? '' };
   }, []);
 
-  let body;
-  if (state.status !== 'ready') {
-    body = <LoadingWidget />;
-  } else if (hasNoTrips(state.data)) {
-    body = <AppWebView url={tripTimesPage(fromStopId, toStopId, state.data.userId) ?? ''} title="Trip times" />;
-  } else {
-    const data = state.data;
-    const calendar = calendarFor(data, selection, title);
-    body = (
-      <>
-        <div className="scroll alternate-scroll">
-          <div className="alternate-intro">
-            <img className="alternate-bus" src="/assets/images/bus_front_zirt1.PNG" alt="Zirt bus" width={96} height={96} />
-            <div className="alternate-texts">
-              <MediumText color={colors.red} fontSize={16} fontWeight={600} text={data.headline} />
-              <SmallText color={colors.dark} fontSize={12} text={data.explanation} />
-              <div className="alternate-route" role="group" aria-label="Your stops">
-                <span className="route-diagram" aria-hidden="true">
-                  <span className="route-dot-start" />
-                  <span className="route-line" />
-                  <span className="route-dot-end" />
-                </span>
-                <span className="alternate-stops">
-                  <span className="alternate-stop">
-                    <NormalText color={colors.dark} fontSize={14} fontWeight={600} text={fromStopName} />
-                    <SmallText color={colors.grey} fontSize={11} text={fromLandmark} />
-                  </span>
-                  <span className="alternate-stop">
-                    <NormalText color={colors.dark} fontSize={14} fontWeight={600} text={toStopName} />
-                    <SmallText color={colors.grey} fontSize={11} text={toLandmark} />
-                  </span>
-                </span>
-              </div>
-            </div>
-          </div>
-          <h2 className="alternate-heading">Alternative Stops:</h2>
-          <TripRows lists={data} selection={selection} onSelect={setSelection} />
-        </div>
-        <ProceedButton floating ready={calendar !== null} onProceed={() => calendar && void nav.push('CalendarScreen', calendar)} />
-      </>
-    );
-  }
+  const appBar = <RouteAppBar title={title} cancel={false} />;
+  if (state.status !== 'ready') return <LoadingPage appBar={appBar} />;
 
+  const data = state.data;
   return (
     <div className="page trip-page">
-      <RouteAppBar title={title} cancel={false} />
-      {body}
+      {appBar}
+      <TripListBody
+        lists={data}
+        title={title}
+        fromStopId={fromStopId}
+        toStopId={toStopId}
+        userId={data.userId}
+        floatingProceed
+        above={
+          <div className="alternate-top">
+            <div className="alternate-intro">
+              <img className="alternate-bus" src="/assets/images/bus_front_zirt1.PNG" alt="Zirt bus" width={96} height={96} />
+              <div className="alternate-texts">
+                <MediumText color={colors.red} fontSize={16} fontWeight={600} text={data.headline} />
+                <SmallText color={colors.dark} fontSize={12} text={data.explanation} />
+                <div className="alternate-route" role="group" aria-label="Your stops">
+                  <span className="route-diagram" aria-hidden="true">
+                    <span className="route-dot-start" />
+                    <span className="route-line" />
+                    <span className="route-dot-end" />
+                  </span>
+                  <span className="alternate-stops">
+                    <span className="alternate-stop">
+                      <NormalText color={colors.dark} fontSize={14} fontWeight={600} text={fromStopName} />
+                      <SmallText color={colors.grey} fontSize={11} text={fromLandmark} />
+                    </span>
+                    <span className="alternate-stop">
+                      <NormalText color={colors.dark} fontSize={14} fontWeight={600} text={toStopName} />
+                      <SmallText color={colors.grey} fontSize={11} text={toLandmark} />
+                    </span>
+                  </span>
+                </div>
+              </div>
+            </div>
+            <h2 className="alternate-heading">Alternative Stops:</h2>
+          </div>
+        }
+      />
     </div>
   );
 }

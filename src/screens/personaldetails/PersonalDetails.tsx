@@ -4,7 +4,7 @@ import { useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { LargerText, MediumText, NormalText, SmallText } from '../../typography';
-import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
+import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
 import { calendarDateOf, formatIsoDate } from '../../dates';
 import { homeOrUpdate } from '../../routeRule';
 import {
@@ -96,13 +96,7 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
     if (readyToSend(form)) send.run();
   };
 
-  if (loading) {
-    return (
-      <div className="page" data-testid="personal-details">
-        <LoadingWidget />
-      </div>
-    );
-  }
+  if (loading) return <LoadingPage testId="personal-details" />;
 
   return (
     <div className="page" data-testid="personal-details">

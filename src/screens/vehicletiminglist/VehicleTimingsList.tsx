@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { argb, colors } from '../../style';
-import { AppWebView, LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
+import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
+import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { SingleStop } from '../pickupdropstop/model';
-import { calendarFor, hasNoTrips, routeEnds, type TripSelection } from './model';
-import { ProceedButton } from './uicomponents/ProceedButton';
-import { RouteAppBar } from './uicomponents/RouteAppBar';
-import { TripRows } from './uicomponents/TripRows';
-import './vehicletiminglist.css';
-import { addSaveTrip, findTrips, removeSaveTrip, tripTimesPage } from './model/api';
+import { hasNoTrips, routeEnds } from './model';
+import { addSaveTrip, findTrips, removeSaveTrip } from './model/api';
+import { TripListBody } from './uicomponents/TripListBody';
 
 const GOLD = 0xffffc400;
 
@@ -42,7 +40,6 @@ export interface VehicleTimingsListProps {
 
 export function VehicleTimingsList({ fromStop, toStop, title, routeId }: VehicleTimingsListProps) {
   const nav = useNav();
-  const [selection, setSelection] = useState<TripSelection | null>(null);
 
   const { state, update } = useLoad(async (s) => {
     const userId = await s.wait(prefs.int('userId'));
@@ -80,35 +77,29 @@ export function VehicleTimingsList({ fromStop, toStop, title, routeId }: Vehicle
     update((d) => ({ ...d, isFavourite: adding }));
   });
 
-  let body;
-  if (state.status !== 'ready') {
-    body = <LoadingWidget />;
-  } else if (noTrips) {
-    // Shown only while the suggested trips take this page's place.
-    body = <AppWebView url={tripTimesPage(fromStop.id, toStop.id, state.data.userId) ?? ''} title="Trip times" />;
-  } else {
-    const lists = state.data;
-    const calendar = calendarFor(lists, selection, title);
-    body = (
-      <>
-        <div className="trip-heading">
-          <span className="trip-heading-text">
-            Select Your <b>TRIP</b> time:
-          </span>
-          {setUnsetFavourite.busy ? <SmallLoadingWidget /> : <Heart on={lists.isFavourite} onTap={() => setUnsetFavourite.run()} />}
-        </div>
-        <div className="scroll trip-scroll">
-          <TripRows lists={lists} selection={selection} onSelect={setSelection} />
-        </div>
-        <ProceedButton ready={calendar !== null} onProceed={() => calendar && void nav.push('CalendarScreen', calendar)} />
-      </>
-    );
-  }
+  const appBar = <RouteAppBar title={title} cancel />;
+  if (state.status !== 'ready') return <LoadingPage appBar={appBar} />;
 
+  // Without trips the body is the trip times page, shown only while the suggested trips take this page's place.
+  const lists = state.data;
   return (
     <div className="page trip-page">
-      <RouteAppBar title={title} cancel />
-      {body}
+      {appBar}
+      <TripListBody
+        lists={lists}
+        title={title}
+        fromStopId={fromStop.id}
+        toStopId={toStop.id}
+        userId={lists.userId}
+        above={
+          <div className="trip-heading">
+            <span className="trip-heading-text">
+              Select Your <b>TRIP</b> time:
+            </span>
+            {setUnsetFavourite.busy ? <SmallLoadingWidget /> : <Heart on={lists.isFavourite} onTap={() => setUnsetFavourite.run()} />}
+          </div>
+        }
+      />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useLoad } from '../../../api/useReply';
 import { useNav } from '../../../navigation';
 import { LoadingWidget } from '../../../uicomponents';
 import type { SingleRoute } from '../../ridesharecomponent/model';
-import { ProceedButton } from '../../vehicletiminglist/uicomponents/ProceedButton';
+import { ProceedButton } from '../../../uicomponents/ProceedButton';
 import { pickupIndex, selectStop } from '../model';
 import { SingleStopTile } from './SingleStopTile';
 import { routeStops } from '../model/api';
