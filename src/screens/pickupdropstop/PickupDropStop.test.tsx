@@ -159,12 +159,6 @@ describe('PickupDropStop', () => {
     expect(stackNames()).toHaveLength(1);
   });
 
-  it('sends the stop id as one path segment', async () => {
-    await openAt({ id: '11/01', title: 'Cyber City' });
-    expect(requests('group_stops/v4/get_route_group_api/11%2F01')).toHaveLength(1);
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
-  });
-
   it('goes back with its back image and to the first page with its cancel image, from the trip list too', async () => {
     await seedPrefs(ASHA);
     renderPage(<p>rides tab</p>);

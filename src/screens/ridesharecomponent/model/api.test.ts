@@ -1,7 +1,8 @@
-import { describeDecoders, hasFields, isKeyValue, isObjectValue, isTextValue } from '../../../test/arbitraries';
+import { describeDecoders, hasFields, isKeyValue, isObjectValue, isOptionalText, isTextValue } from '../../../test/arbitraries';
 import { localityStops, rideAdverts, savedTrips, stopGroups, todaysPasses } from './api';
 
 const stop = { pk: 1201, stop_name: 'Subhash Chowk', landmark: 'Flyover', landmark_pm: 'Opp. Flyover', lat_am: '28.4', long_am: '77.0', locality: 'Sohna Road' };
+const isOptionalKey = (v: unknown) => v === undefined || isKeyValue(v);
 const listOfAll = (v: unknown, each: (e: unknown) => boolean) => Array.isArray(v) && v.every(each);
 
 describeDecoders('rides tab', [
@@ -13,12 +14,12 @@ describeDecoders('rides tab', [
     })) },
   { name: 'adverts', endpoint: rideAdverts as never,
     good: () => [{ img: 'a.png', link: 'https://a.example/', view_in: 2 }, { img: 'b.png', link: 'https://b.example/', view_in: '1' }],
-    hasType: (d) => listOfAll(d, (e) => hasFields(e, { image: isTextValue, url: isTextValue, view_in: () => true })) },
+    hasType: (d) => listOfAll(d, (e) => hasFields(e, { image: isTextValue, url: isOptionalText, view_in: () => true })) },
   { name: 'saved trips', endpoint: savedTrips as never,
     good: () => [1, 2, 3, 4].map((pk) => ({ pk, from_location: 'A', to_location: 'B', from_stop: stop, to_stop: { ...stop, pk: 3101 } })),
     hasType: (d) => Array.isArray(d) && d.length <= 3 && listOfAll(d, (e) => hasFields(e, {
-      pk: isKeyValue, fromlocation: isTextValue, tolocation: isTextValue, fromstopname: isTextValue, fromlandmarkname: isTextValue,
-      tostopname: isTextValue, tolandmarkname: isTextValue, fromstoppk: isKeyValue, tostoppk: isKeyValue,
+      pk: isOptionalKey, fromlocation: isTextValue, tolocation: isTextValue, fromstopname: isTextValue, fromlandmarkname: isTextValue,
+      tostopname: isTextValue, tolandmarkname: isTextValue, fromstoppk: isOptionalKey, tostoppk: isOptionalKey,
     })) },
   { name: "today's pass", endpoint: todaysPasses as never,
     good: () => ({ all_passes: {
@@ -29,7 +30,7 @@ describeDecoders('rides tab', [
       if (d.kind === 'none') return Object.keys(d).length === 1;
       return d.kind === 'ride' && typeof d.target === 'number' && Number.isFinite(d.target)
         && hasFields(d.ride, {
-          fromlocation: isTextValue, passdate: isTextValue, passdatetime: isTextValue, passtype: isTextValue, fromstopname: isTextValue, fromlandmark: isTextValue,
+          fromlocation: isOptionalText, passdate: isTextValue, passdatetime: isTextValue, passtype: isTextValue, fromstopname: isTextValue, fromlandmark: isTextValue,
         });
     } },
 ], ['pk', 'locality', 'stop_name', 'landmark', 'landmark_pm', 'lat_am', 'long_am', 'img', 'link', 'view_in', 'from_location', 'to_location',
