@@ -2,12 +2,11 @@ import { useLoad } from '../../api/useReply';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { MediumText, NormalText, SmallText } from '../../typography';
-import { LoadingPage } from '../../uicomponents';
 import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import { serverText } from '../home/model/api';
 import type { TripLists } from '../vehicletiminglist/model';
 import { suggestTrips } from '../vehicletiminglist/model/api';
-import { TripListBody } from '../vehicletiminglist/uicomponents/TripListBody';
+import { TripListPage } from '../vehicletiminglist/uicomponents/TripListPage';
 import './alternateroutescreen.css';
 
 interface SuggestedTrips extends TripLists {
@@ -46,50 +45,43 @@ export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
     return { ...trips.data, userId, headline: texts.message1 ?? '', explanation: texts.message2 ?? '' };
   }, []);
 
-  const appBar = <RouteAppBar title={title} cancel={false} />;
-  if (state.status !== 'ready') return <LoadingPage appBar={appBar} />;
-
-  const data = state.data;
   return (
-    <div className="page trip-page">
-      {appBar}
-      <TripListBody
-        lists={data}
-        title={title}
-        fromStopId={fromStopId}
-        toStopId={toStopId}
-        userId={data.userId}
-        floatingProceed
-        above={
-          <div className="alternate-top">
-            <div className="alternate-intro">
-              <img className="alternate-bus" src="/assets/images/bus_front_zirt1.PNG" alt="Zirt bus" width={96} height={96} />
-              <div className="alternate-texts">
-                <MediumText color={colors.red} fontSize={16} fontWeight={600} text={data.headline} />
-                <SmallText color={colors.dark} fontSize={12} text={data.explanation} />
-                <div className="alternate-route" role="group" aria-label="Your stops">
-                  <span className="route-diagram" aria-hidden="true">
-                    <span className="route-dot-start" />
-                    <span className="route-line" />
-                    <span className="route-dot-end" />
+    <TripListPage
+      appBar={<RouteAppBar title={title} cancel={false} />}
+      trips={state.status === 'ready' ? state.data : null}
+      title={title}
+      fromStopId={fromStopId}
+      toStopId={toStopId}
+      floatingProceed
+      above={(data) => (
+        <div className="alternate-top">
+          <div className="alternate-intro">
+            <img className="alternate-bus" src="/assets/images/bus_front_zirt1.PNG" alt="Zirt bus" width={96} height={96} />
+            <div className="alternate-texts">
+              <MediumText color={colors.red} fontSize={16} fontWeight={600} text={data.headline} />
+              <SmallText color={colors.dark} fontSize={12} text={data.explanation} />
+              <div className="alternate-route" role="group" aria-label="Your stops">
+                <span className="route-diagram" aria-hidden="true">
+                  <span className="route-dot-start" />
+                  <span className="route-line" />
+                  <span className="route-dot-end" />
+                </span>
+                <span className="alternate-stops">
+                  <span className="alternate-stop">
+                    <NormalText color={colors.dark} fontSize={14} fontWeight={600} text={fromStopName} />
+                    <SmallText color={colors.grey} fontSize={11} text={fromLandmark} />
                   </span>
-                  <span className="alternate-stops">
-                    <span className="alternate-stop">
-                      <NormalText color={colors.dark} fontSize={14} fontWeight={600} text={fromStopName} />
-                      <SmallText color={colors.grey} fontSize={11} text={fromLandmark} />
-                    </span>
-                    <span className="alternate-stop">
-                      <NormalText color={colors.dark} fontSize={14} fontWeight={600} text={toStopName} />
-                      <SmallText color={colors.grey} fontSize={11} text={toLandmark} />
-                    </span>
+                  <span className="alternate-stop">
+                    <NormalText color={colors.dark} fontSize={14} fontWeight={600} text={toStopName} />
+                    <SmallText color={colors.grey} fontSize={11} text={toLandmark} />
                   </span>
-                </div>
+                </span>
               </div>
             </div>
-            <h2 className="alternate-heading">Alternative Stops:</h2>
           </div>
-        }
-      />
-    </div>
+          <h2 className="alternate-heading">Alternative Stops:</h2>
+        </div>
+      )}
+    />
   );
 }

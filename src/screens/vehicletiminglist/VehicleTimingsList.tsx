@@ -3,12 +3,12 @@ import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { argb, colors } from '../../style';
-import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
+import { SmallLoadingWidget } from '../../uicomponents';
 import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { SingleStop } from '../pickupdropstop/model';
 import { hasNoTrips, routeEnds } from './model';
 import { addSaveTrip, findTrips, removeSaveTrip } from './model/api';
-import { TripListBody } from './uicomponents/TripListBody';
+import { TripListPage } from './uicomponents/TripListPage';
 
 const GOLD = 0xffffc400;
 
@@ -77,29 +77,22 @@ export function VehicleTimingsList({ fromStop, toStop, title, routeId }: Vehicle
     update((d) => ({ ...d, isFavourite: adding }));
   });
 
-  const appBar = <RouteAppBar title={title} cancel />;
-  if (state.status !== 'ready') return <LoadingPage appBar={appBar} />;
-
-  // Without trips the body is the trip times page, shown only while the suggested trips take this page's place.
-  const lists = state.data;
+  // Without trips the page shows the trip times page, only while the suggested trips take its place.
   return (
-    <div className="page trip-page">
-      {appBar}
-      <TripListBody
-        lists={lists}
-        title={title}
-        fromStopId={fromStop.id}
-        toStopId={toStop.id}
-        userId={lists.userId}
-        above={
-          <div className="trip-heading">
-            <span className="trip-heading-text">
-              Select Your <b>TRIP</b> time:
-            </span>
-            {setUnsetFavourite.busy ? <SmallLoadingWidget /> : <Heart on={lists.isFavourite} onTap={() => setUnsetFavourite.run()} />}
-          </div>
-        }
-      />
-    </div>
+    <TripListPage
+      appBar={<RouteAppBar title={title} cancel />}
+      trips={state.status === 'ready' ? state.data : null}
+      title={title}
+      fromStopId={fromStop.id}
+      toStopId={toStop.id}
+      above={(lists) => (
+        <div className="trip-heading">
+          <span className="trip-heading-text">
+            Select Your <b>TRIP</b> time:
+          </span>
+          {setUnsetFavourite.busy ? <SmallLoadingWidget /> : <Heart on={lists.isFavourite} onTap={() => setUnsetFavourite.run()} />}
+        </div>
+      )}
+    />
   );
 }
