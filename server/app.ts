@@ -13,6 +13,7 @@ import { accountRoutes } from './areas/accounts/routes';
 import { infoRoutes } from './areas/info/routes';
 import { messageRoutes } from './areas/messages/routes';
 import { pageRoutes } from './areas/pages/routes';
+import { rentalRoutes } from './areas/rentals/routes';
 import { rideRoutes } from './areas/rides/routes';
 import { stopRoutes } from './areas/stops/routes';
 import { tripRoutes } from './areas/trips/routes';
@@ -76,6 +77,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', rideRoutes(state));
   app.route('/', tripRoutes(state));
   app.route('/', infoRoutes(state));
+  app.route('/', rentalRoutes(state));
   app.route('/', pageRoutes());
   app.notFound((c) => reply(c, 404, 'Not found'));
   return { app, state };

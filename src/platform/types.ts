@@ -136,6 +136,8 @@ export interface WebViewProps {
   allow(url: string): boolean;
   /** The user closed a web view that the platform shows on its own (Android). */
   onClosed?(): void;
+  /** A page has finished loading. */
+  onLoaded?(): void;
 }
 
 export interface WebViewService {

@@ -39,6 +39,8 @@ export const pageLoaders = {
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
   CalendarScreen: () => import('./calendar/CalendarScreen').then((m) => m.CalendarScreen),
+  AddressPicker: returns<string>()(() => import('./googlemapscreens/AddressPicker').then((m) => m.AddressPicker)),
+  RentalsIFrame: () => import('./rentals/RentalsIFrame').then((m) => m.RentalsIFrame),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 

@@ -79,7 +79,40 @@ export function accountRoutes(state: AccountsState & StopsState & InfoState, opt
   });
 
   // The signed-in user's profile.
-  withUser.get('/accounts/v3/profile', (c) => ok(c, profileJson(c, c.var.user)));
+  withUser.get('/accounts/v3/profile', (c) => ok(c, profileJson(c, c.var.user, state)));
+
+  // Saves the profile page's form (multipart). The locality must be one of the user's city; an
+  // e-mail address another user holds is refused.
+  withUser.post('/commuters/v3/profile_update', async (c) => {
+    const { user } = c.var;
+    const f = await fields(c, {
+      email: matches(/^[^@\s]+@[^@\s]+\.[^@\s]+$/).says('Enter a valid e-mail address'),
+      full_name: nonBlank.says('Full name is required'),
+      gender: oneOf('1', '2', '3').says('Choose a gender'),
+      birth_date: matches(/^(\d{4}-\d{2}-\d{2})?$/).says('Birthday must be yyyy-MM-dd'),
+      location_id: rule((pk) => localityOf(state.cities.find((x) => x.pk === user.cityPk), pk) ?? invalid, 'Unknown locality for your city'),
+      is_pregnant: oneOf('0', '1').says('is_pregnant must be 0 or 1'),
+      covid: present,
+      zone: matches(/^-?\d+$/).says('zone must be a number'),
+      address: present,
+    });
+    if (f instanceof Response) return f;
+    const taken = state.users.some((u) => u !== user && u.email.toLowerCase() === f.email.toLowerCase());
+    if (taken) return reply(c, 400, 'This e-mail address is already in use');
+    Object.assign(user, {
+      email: f.email, name: f.full_name, gender: Number(f.gender), dob: f.birth_date, localityId: f.location_id.pk,
+      isPregnant: f.is_pregnant === '1', containmentZone: Number(f.zone), address: f.address,
+    } satisfies Partial<User>);
+    return ok(c, {});
+  });
+
+  // Deactivates the account: its token stops working, so the app's next call or start signs out.
+  withUser.get('/accounts/v3/deactive_user', (c) => {
+    const { user } = c.var;
+    if (user.deletionRefusal !== undefined) return reply(c, 400, 'failure', user.deletionRefusal);
+    user.token = null;
+    return ok(c, 'Your account has been deleted.');
+  });
 
   return app.route('/', signedIn(state, withUser));
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AdBanner } from '../model';
+import './advertCarousel.css';
 
 const AUTOPLAY_MS = 5000;
 const TRANSITION_MS = 800;
