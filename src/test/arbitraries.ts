@@ -24,18 +24,33 @@ export const hasFields = (v: unknown, checks: Record<string, (f: unknown) => boo
   && Object.keys(v).sort().join() === Object.keys(checks).sort().join()
   && Object.entries(checks).every(([k, check]) => check(v[k]));
 
-/** JSON of any shape, and JSON made of objects whose keys are the ones a decoder reads. */
-export function shapedJson(keys: readonly string[]): fc.Arbitrary<unknown> {
+/**
+ * JSON of any shape, and JSON made of objects whose keys are the ones a
+ * decoder reads, with `leaves` (values a decoder looks for) among the rest.
+ */
+export function shapedJson(keys: readonly string[], leaves: fc.Arbitrary<unknown>[] = []): fc.Arbitrary<unknown> {
   const { shaped } = fc.letrec((tie) => ({
     shaped: fc.oneof(
       { depthSize: 'small' },
       fc.jsonValue(),
       fc.constantFrom('am', 'pm', 'NO ACTIVE DAZUD', '', 0, 1, -1, null, true),
+      ...leaves,
       fc.dictionary(fc.constantFrom(...keys), tie('shaped'), { maxKeys: 8 }),
       fc.array(tie('shaped'), { maxLength: 4 }),
     ),
   }));
   return shaped;
+}
+
+/** The endpoint's decoder never throws on `json`, and whatever it accepts passes `hasType`. */
+export function expectDecoderSound<T>(endpoint: Endpoint<never, T>, json: fc.Arbitrary<unknown>, hasType: (decoded: T) => boolean) {
+  fc.assert(
+    fc.property(json, (data) => {
+      const decoded = endpoint.decode(data, { status: 200, message: 'success', data });
+      expect(decoded === null || hasType(decoded)).toBe(true);
+    }),
+    { numRuns: 300 },
+  );
 }
 
 type Path = (string | number)[];
@@ -86,11 +101,6 @@ export function describeDecoders(family: string, cases: DecoderCase[], keys: rea
   const shaped = shapedJson(keys);
   describe(`the ${family} decoders`, () => {
     describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, { endpoint, hasType, good }) => {
-      const decodes = (data: unknown) => {
-        const decoded = endpoint.decode(data, { status: 200, message: 'success', data });
-        return decoded === null || hasType(decoded);
-      };
-
       if (good) {
         it('reads its good reply', async () => {
           const data = await good();
@@ -100,12 +110,12 @@ export function describeDecoders(family: string, cases: DecoderCase[], keys: rea
         });
 
         it('never throws on a good reply with one field broken, and whatever it accepts has its type', async () => {
-          fc.assert(fc.property(brokenReply(await good()), decodes), { numRuns: 300 });
+          expectDecoderSound(endpoint, brokenReply(await good()), hasType);
         });
       }
 
       it('never throws on arbitrary JSON, and whatever it accepts has its type', () => {
-        fc.assert(fc.property(shaped, decodes), { numRuns: 300 });
+        expectDecoderSound(endpoint, shaped, hasType);
       });
     });
 
