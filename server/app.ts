@@ -4,9 +4,9 @@
 // An area is a folder of areas/: state.ts (its types and lookups), seed.ts (a fresh seeded copy of
 // its state), serialize.ts (each of its entities to JSON, in one place) and routes.ts. To add one,
 // add its state to ServerState and createState (state.ts) and mount its routes below.
-// An endpoint goes in its area's routes.ts: on `app` when anyone may call it, on `withUser` (a
-// Hono<SignedIn> mounted through signedIn() of auth.ts) when it needs a user, read as c.var.user.
-// Read form fields with fields() (fields.ts); answer with ok() or reply() (http.ts).
+// An area's routes.ts builds its routes with area() of auth.ts: an endpoint goes on `open` when anyone
+// may call it, on `withUser` when it needs a user, read as c.var.user. Check form fields with the
+// form() middleware (fields.ts), read them as c.req.valid('form'); answer with ok() or reply() (http.ts).
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { accountRoutes } from './areas/accounts/routes';

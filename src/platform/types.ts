@@ -118,7 +118,11 @@ export interface LocationService {
 }
 
 export interface LinkLauncher {
-  /** Opens an address outside the app (external-application mode). Resolves false when it could not. */
+  /**
+   * Opens an address outside the app (external-application mode). Resolves
+   * once the rider is back in the app (or, when the app never went to the
+   * background, after a short settle time); false at once when it could not.
+   */
   openExternal(url: string): Promise<boolean>;
 }
 

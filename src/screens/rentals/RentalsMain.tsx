@@ -2,7 +2,7 @@ import { useAction, useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { LoadingWidget } from '../../uicomponents';
 import type { AdBanner } from '../ridesharecomponent/model';
-import { AdvertCarousel } from '../ridesharecomponent/uicomponents/AdvertCarousel';
+import { AdvertCarousel } from '../../uicomponents/AdvertCarousel';
 import { openAdvert } from '../ridesharecomponent/uicomponents/advertTap';
 import { rentalAdverts, rentalMenu } from './model/api';
 import { RentalTile } from './uicomponents/RentalTile';
@@ -44,7 +44,7 @@ export function RentalsMain() {
         ))}
       </ul>
       <div className="rentals-adverts">
-        <AdvertCarousel adverts={adverts} onTap={tapAdvert.run} />
+        <AdvertCarousel adverts={adverts} onTap={tapAdvert.run} stopAfterSwipe />
       </div>
     </div>
   );

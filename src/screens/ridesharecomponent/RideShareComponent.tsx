@@ -7,8 +7,8 @@ import {
   LOCALITY_SEARCH_PLACEHOLDER, favouriteTripList, pickupRouteOf,
   type AdBanner, type SingleFavourite, type SingleMapStop, type SingleRoute, type TodaysRide,
 } from './model';
+import { AdvertCarousel } from '../../uicomponents/AdvertCarousel';
 import { rideAdverts, savedTrips, stopGroups, todaysPasses } from './model/api';
-import { AdvertCarousel } from './uicomponents/AdvertCarousel';
 import { openAdvert } from './uicomponents/advertTap';
 import { dropFocus } from './uicomponents/dropFocus';
 import { LocalitySearch } from './uicomponents/LocalitySearch';
