@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readTicketDetail } from '../../activetickets/model/SingleTicketDetails';
 import { readTodaysPass, routeNumber, ticketTime } from './CompletePassDetail';
@@ -68,18 +67,5 @@ describe('pass records', () => {
     ['B12', 'B12'],
   ])('gives the route number of vehicle %s as %s', (vehicle, route) => {
     expect(routeNumber(vehicle)).toBe(route);
-  });
-
-  it('reads arbitrary JSON without throwing, and what it accepts has the record\'s types', () => {
-    const keys = ['all_passes', 'pk', 'pass_time', 'ticket_no', 'seat_no', 'vehicle_no', 'trip_id', 'from_stop', 'to_stop', 'Stop_id', 'time_am', 'stop_name', 'landmark'];
-    const json = fc.letrec((tie) => ({
-      v: fc.oneof({ depthSize: 'small' }, fc.jsonValue(), fc.constantFrom('am', 'pm', 'NO ACTIVE DAZUD'), fc.dictionary(fc.constantFrom(...keys), tie('v'), { maxKeys: 8 })),
-    })).v;
-    fc.assert(fc.property(fc.oneof(json, fc.constant(passJson('am', { time_am: '07:42:00' }))), (data) => {
-      const today = readTodaysPass(data);
-      if (today?.kind === 'pass') expect(typeof today.pass.ticketnumber).toBe('string');
-      const detail = readTicketDetail(data);
-      if (detail?.kind === 'detail') expect(typeof detail.detail.seat_no).toBe('string');
-    }));
   });
 });

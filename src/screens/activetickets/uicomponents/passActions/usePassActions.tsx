@@ -4,7 +4,7 @@
 // request. Each host keeps its own working values and says how a cancel
 // shows on it.
 import { useMemo, useRef } from 'react';
-import { serverText } from '../../../../api/messages';
+import { serverText } from '../../../home/model/api';
 import { HANDED_OFF, KEEP_LOADER, runSteps, showRefusal, tellRefusal, usePageSteps, useAction, type Steps } from '../../../../api/useReply';
 import { snackbar, useNav } from '../../../../navigation';
 import { cancelPass, checkReschedule, relatedRoutes, reschedulePass, type PassMove } from '../../model/api';
