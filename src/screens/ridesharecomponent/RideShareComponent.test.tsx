@@ -244,7 +244,8 @@ describe('RideShareComponent', () => {
         routeId: null,
       });
       await popTop();
-      expect(chainRequests()).toEqual([...CHAIN, ...CHAIN]);
+      // Today's ticket asks for today's pass itself.
+      expect(chainRequests()).toEqual([...CHAIN, TODAY, ...CHAIN]);
     });
 
     it('without saved trips says so in a low tab view and shows no counter', async () => {
@@ -287,7 +288,8 @@ describe('RideShareComponent', () => {
       await settle();
       expect(stackNames()).toEqual(['RideShareComponent', 'TodaysTicket']);
       await popTop();
-      expect(chainRequests()).toEqual([...CHAIN, ...CHAIN]);
+      // Today's ticket asks for today's pass itself.
+      expect(chainRequests()).toEqual([...CHAIN, TODAY, ...CHAIN]);
     });
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNav } from '../../navigation';
+import { useNav, usePreloadPages } from '../../navigation';
 import { ActiveTickets } from '../activetickets/ActiveTickets';
 import { DrawerPage } from '../drawer/DrawerPage';
 import { ExpiredTickets } from '../expiredtickets/ExpiredTickets';
@@ -22,6 +22,7 @@ function Bell({ onTap }: { onTap: () => void }) {
 export function AllTickets() {
   const nav = useNav();
   const [tab, setTab] = useState(TICKETS);
+  usePreloadPages('TodaysTicket', 'NotificationsList', 'RescheduleCalendarScreen', 'SeatSelection');
 
   const tabButton = (index: number, label: string, extra = '') => (
     <button

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { serverText } from '../home/model/api';
 import { useAction, useLoad } from '../../api/useReply';
-import { snackbar, useNav } from '../../navigation';
+import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { platform } from '../../platform';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
@@ -49,6 +49,7 @@ function PlusIcon({ onTap }: { onTap: () => void }) {
 export function TodaysTicket() {
   const nav = useNav();
   const drawer = useDrawer();
+  usePreloadPages('AllTickets', 'StopsPlot', 'SeatSelection', 'ShowLocationPath', 'RescheduleCalendarScreen');
   /** A cancel runs, or has gone through: the page shows its loader. */
   const [cancelling, setCancelling] = useState(false);
 
