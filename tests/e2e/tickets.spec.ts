@@ -1,0 +1,57 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { SERVER, createUser, expect, serverLog, signInAs, test, type TestUser } from './support';
+
+/** A rider with today's pass and the seeded rider's other tickets, signed in on the home screen. */
+async function riderWithTickets(page: Page, context: BrowserContext, request: APIRequestContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 28.4289, longitude: 77.0375 });
+  const user = await createUser(request, { name: 'Meera Iyer', email: 'meera.iyer@example.com' });
+  const today = await request.post(`${SERVER}__test/todays_pass`, { data: { userPk: user.pk } });
+  expect(today.ok()).toBeTruthy();
+  const tickets = await request.post(`${SERVER}__test/tickets`, { data: { userPk: user.pk } });
+  expect(tickets.ok()).toBeTruthy();
+  await signInAs(page, user);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
+  return { user, todaysPk: ((await today.json()) as { pk: number }).pk, ticketPks: (await tickets.json()) as number[] };
+}
+
+async function openHub(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'TICKETS' }).click();
+  await expect(page.getByRole('heading', { name: 'TICKETS & PASSES' })).toBeVisible();
+}
+
+const sent = async (request: APIRequestContext, user: TestUser, path: string) =>
+  (await serverLog(request, user.token)).filter((e) => e.path === path);
+
+test("a rider opens today's ticket from the rides tab, sees its QR code and raises an SOS", async ({ page, context, request }) => {
+  const { user, todaysPk } = await riderWithTickets(page, context, request);
+  await page.getByRole('tabpanel', { name: 'UPCOMING DAZUD', exact: true }).getByRole('button', { name: /^Today's ride from / }).click();
+
+  const ticket = `ZD${String(todaysPk).padStart(7, '0')}`;
+  const qr = page.getByRole('img', { name: `QR code of ticket ${ticket}` });
+  await expect(qr).toBeVisible();
+  expect(await qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByText(`TICKET #: ${ticket}`)).toBeAttached();
+
+  await page.getByRole('button', { name: 'SOS' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Do you want to alert the Zirt Dazud safety team about this ride?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('status')).toHaveText('SOS raised. Our safety team will call you in a minute.');
+  expect((await sent(request, user, `pass_manager/send_sos_request/${user.pk}`)).map((e) => e.form)).toEqual([{ pass_id: String(todaysPk) }]);
+});
+
+test('a rider has the invoice of an expired ticket sent to their address', async ({ page, context, request }) => {
+  const { user, ticketPks } = await riderWithTickets(page, context, request);
+  await openHub(page);
+  await page.getByRole('tab', { name: 'EXPIRED' }).click();
+  const cards = page.getByRole('listitem');
+  await expect(cards).toHaveCount(2);
+  await cards.first().getByRole('button', { name: /^Open ticket / }).click();
+  await page.getByRole('button', { name: 'EMAIL COPY' }).click();
+  await expect(page.getByRole('status')).toHaveText(/^The invoice of ticket ZD\d+ is on its way to meera\.iyer@example\.com\.$/);
+  // The latest expired ride is the third of the set.
+  expect((await sent(request, user, `invoices/get_invoice/${ticketPks[2]}`)).map((e) => e.form)).toEqual([{ email: 'meera.iyer@example.com' }]);
+});
