@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import { SERVER, createUser, expect, serverLog, signInAs, test, type TestUser } from './support';
 
 /** A rider with today's pass and the seeded rider's other tickets, signed in on the home screen. */
@@ -54,4 +55,28 @@ test('a rider has the invoice of an expired ticket sent to their address', async
   await expect(page.getByRole('status')).toHaveText(/^The invoice of ticket ZD\d+ is on its way to meera\.iyer@example\.com\.$/);
   // The latest expired ride is the third of the set.
   expect((await sent(request, user, `invoices/get_invoice/${ticketPks[2]}`)).map((e) => e.form)).toEqual([{ email: 'meera.iyer@example.com' }]);
+});
+
+test('a rider scans the code of their bus from a picture and reads the attendance answer', async ({ page, context, request }) => {
+  const { user, todaysPk } = await riderWithTickets(page, context, request);
+  // A browser without a camera: the scanner stays open for a picture.
+  await context.grantPermissions(['geolocation', 'camera']);
+  const detail = await request.get(`${SERVER}pass_manager/v3/single_pass_view/${todaysPk}`, { headers: { Authorization: `token ${user.token}` } });
+  const vehicle = ((await detail.json()) as { data: { vehicle_no: string } }).data.vehicle_no;
+  const picture = await QRCode.toBuffer(vehicle, { type: 'png', width: 240, margin: 4 });
+
+  await page.getByRole('tabpanel', { name: 'UPCOMING DAZUD', exact: true }).getByRole('button', { name: /^Today's ride from / }).click();
+  await page.getByRole('button', { name: 'SCAN QR' }).click();
+  const scanner = page.getByRole('dialog', { name: 'Code scanner' });
+  await expect(scanner).toBeVisible();
+  await scanner.getByLabel('Scan a picture').setInputFiles({ name: 'bus.png', mimeType: 'image/png', buffer: picture });
+
+  const answer = page.getByRole('dialog').filter({ hasText: 'Attendance Status' });
+  await expect(answer.getByText(`Welcome aboard! Your attendance on bus ${vehicle} is marked.`)).toBeVisible();
+  const marked = await sent(request, user, 'employees/user/attendence');
+  expect(marked.map((e) => ({ ...e.form, latitude: e.form.latitude.slice(0, 5) }))).toEqual([
+    { vehicle_no: vehicle, latitude: '28.42', longitude: '77.0375', pass_pk: String(todaysPk) },
+  ]);
+  await answer.getByRole('button', { name: 'Close' }).click();
+  await expect(answer).toHaveCount(0);
 });
