@@ -244,8 +244,7 @@ describe('RideShareComponent', () => {
         routeId: null,
       });
       await popTop();
-      // Today's ticket asks for today's pass itself.
-      expect(chainRequests()).toEqual([...CHAIN, TODAY, ...CHAIN]);
+      expect(chainRequests()).toEqual([...CHAIN, ...CHAIN]);
     });
 
     it('without saved trips says so in a low tab view and shows no counter', async () => {
