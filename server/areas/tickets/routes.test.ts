@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type StandInServer } from '../../app';
 import { istDate } from '../rides/serialize';
 import { addTicketSet } from './seed';
-import { DAY, walletOf } from './state';
+import { DAY, runningDateAhead, walletOf } from './state';
 
 const ASHA = 'rider-asha-token';
 const VIKRAM = 'partner-vikram-token';
@@ -99,24 +99,24 @@ describe('the tickets area', () => {
 
     it('charges the fare difference of a dearer trip and moves the pass once', async () => {
       const pk = movable().pk;
-      const form = await moveTo(102, inDays(3));
+      const form = await moveTo(102, runningDateAhead(3));
       expect((await call(`pass_manager/check_reschedule/${pk}`, form)).data).toEqual({ difference: 15 });
       const moved = await call(`pass_manager/reschedule_pass_new/${pk}`, form);
       expect(moved.status).toBe(200);
       expect(walletOf(server.state, 101)).toBe(485);
       const detail = (await call(`pass_manager/v3/single_pass_view/${pk}`)).data as Record<string, unknown>;
-      expect(detail).toMatchObject({ start_date: inDays(3), is_reschedule: true, trip_id: expect.objectContaining({ id: 102 }) });
+      expect(detail).toMatchObject({ start_date: runningDateAhead(3), is_reschedule: true, trip_id: expect.objectContaining({ id: 102 }) });
       expect((await call(`pass_manager/check_reschedule/${pk}`, form)).data).toBe('This ticket has been rescheduled once already.');
     });
 
     it.each([
-      ['a sold-out day', 101, 5, {}, /is full on/],
-      ['a day the pass already rides', 101, 2, {}, 'You already hold a ticket for this date and time.'],
-      ['a difference the wallet cannot pay', 102, 3, { wallet: 10 }, 'Add Rs. 15 to your ZIRT wallet to move this ride.'],
-      ['a day beyond the calendar', 101, 60, {}, 'Choose a date of the coming 60 days.'],
-    ])('refuses the fare check for %s, with the text to show', async (_case, tripId, days, setup: { wallet?: number }, text) => {
+      ['a sold-out day', 101, () => server.state.soldOutDates[101][0], {}, /is full on/],
+      ['a day the pass already rides', 101, () => istDate(movable().startAt), {}, 'You already hold a ticket for this date and time.'],
+      ['a difference the wallet cannot pay', 102, () => runningDateAhead(3), { wallet: 10 }, 'Add Rs. 15 to your ZIRT wallet to move this ride.'],
+      ['a day beyond the calendar', 101, () => inDays(60), {}, 'Choose a date of the coming 60 days.'],
+    ])('refuses the fare check for %s, with the text to show', async (_case, tripId, date, setup: { wallet?: number }, text) => {
       if (setup.wallet !== undefined) server.state.walletBalances.set(101, setup.wallet);
-      const refused = await call(`pass_manager/check_reschedule/${movable().pk}`, await moveTo(tripId, inDays(days)));
+      const refused = await call(`pass_manager/check_reschedule/${movable().pk}`, await moveTo(tripId, date()));
       expect(refused.status).toBe(400);
       expect(refused.data).toEqual(expect.stringMatching(text));
     });

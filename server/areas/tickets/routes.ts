@@ -9,7 +9,7 @@ import type { Pass, RidesState } from '../rides/state';
 import { clockTime } from '../trips/serialize';
 import { relatedRouteJson, summaryJson } from './serialize';
 import {
-  bookableDate, credit, departureOn, isExpired, ownPass, passesOf, relatedLegs, ticketOf, tripFare, walletOf, type TicketsState,
+  blockedDates, bookableDate, credit, soldOutOf, departureOn, isExpired, ownPass, passesOf, relatedLegs, ticketOf, tripFare, walletOf, type TicketsState,
 } from './state';
 
 type State = RidesState & AccountsState & TicketsState;
@@ -33,6 +33,30 @@ export function ticketRoutes(state: State) {
 
     withUser.get('/pass_manager/v3/expired_passes', (c) =>
       ok(c, { all_passes: passesOf(state, c.var.user.pk, true).map((p) => summaryJson(network, p)) }));
+
+    /** The dates the rider rides a trip of this time of day on. */
+    const ridingDates = (userPk: number, tripTime: string) => [...new Set(state.passes
+      .filter((p) => p.userPk === userPk && !p.cancelled && tripById(network, p.tripId)?.tripTime === tripTime)
+      .map((p) => istDate(p.startAt)))].sort();
+
+    // The calendar of a trip: the stops may be those of the rider's ticket on another trip of the same stops.
+    withUser.post('/pass_manager/v3/calendar_page/:trip', form({ pass_time: optional, from_stop: optional, to_stop: optional }), (c) => {
+      const trip = tripById(network, c.req.param('trip'));
+      if (!trip) return reply(c, 404, 'Trip not found');
+      return ok(c, { block_date_list: blockedDates(), already_book: ridingDates(c.var.user.pk, trip.tripTime) });
+    });
+
+    // The dates asked for that have sold out meanwhile, and what is sold out and booked now.
+    withUser.post('/pass_manager/v3/check_pass_dates', form({ trip_id: optional, trip_time: optional, dates: optional, sold_out_date: optional, already_book_date: optional }), (c) => {
+      const f = c.req.valid('form');
+      const trip = tripById(network, f.trip_id);
+      if (!trip) return reply(c, 404, 'Trip not found');
+      const soldOut = soldOutOf(state, trip.tripId);
+      const asked = f.dates.split(',').filter(Boolean);
+      return ok(c, {
+        all_already_book: ridingDates(c.var.user.pk, trip.tripTime), sold_out_list: asked.filter((d) => soldOut.includes(d)), all_sold_out: soldOut,
+      });
+    });
 
     withUser.get('/pass_manager/v3/single_pass_view/:id', (c) => {
       const pass = ownPass(state, c.var.user.pk, c.req.param('id'));
@@ -71,12 +95,13 @@ export function ticketRoutes(state: State) {
       if (!leg) return refuse(c, 400, 'This trip does not run between your stops.');
       const startAt = departureOn(date, leg.from);
       if (startAt <= Date.now()) return refuse(c, 400, 'This trip has already left on that date.');
-      if (state.soldOut.has(`${leg.trip.tripId} ${date}`)) return refuse(c, 400, `This trip is full on ${ddMMyyyy(date)}.`);
       const clash = state.passes.some((p) => p !== pass && p.userPk === pass.userPk && !p.cancelled && istDate(p.startAt) === date
         && tripById(network, p.tripId)?.tripTime === leg.trip.tripTime);
       if (clash || (pass.tripId === leg.trip.tripId && istDate(pass.startAt) === date)) {
         return refuse(c, 400, 'You already hold a ticket for this date and time.');
       }
+      if (blockedDates().includes(date)) return refuse(c, 400, 'No trip runs on this date.');
+      if (soldOutOf(state, leg.trip.tripId).includes(date)) return refuse(c, 400, `This trip is full on ${ddMMyyyy(date)}.`);
       const fare = tripFare(network, leg.trip);
       const difference = Math.max(0, fare - ticketOf(network, pass).fare);
       if (difference > walletOf(state, pass.userPk)) return refuse(c, 400, `Add Rs. ${difference} to your ZIRT wallet to move this ride.`);

@@ -1,7 +1,7 @@
 import { istDate } from '../rides/serialize';
 import { tripById } from '../rides/network';
 import type { Pass, RidesState } from '../rides/state';
-import { DAY, departureOn, type TicketsState } from './state';
+import { DAY, departureOn, runningDateAhead, type TicketsState } from './state';
 
 /** The seeded rider Asha Rao (9876543210) of the accounts area. */
 const ASHA = 101;
@@ -9,7 +9,7 @@ const ASHA = 101;
 export function ticketsState(now = Date.now()): TicketsState {
   const state: TicketsState = {
     walletBalances: new Map([[ASHA, 500]]),
-    soldOut: new Set(),
+    soldOutDates: {},
     sosRequests: [],
     attendance: [],
     invoicesSent: [],
@@ -20,8 +20,8 @@ export function ticketsState(now = Date.now()): TicketsState {
 
 /** The two trips between Subhash Chowk and Rajiv Chowk that a reschedule offers are full on a day each. */
 export function markSoldOut(state: TicketsState, now = Date.now()) {
-  state.soldOut.add(`101 ${istDate(now + 5 * DAY)}`);
-  state.soldOut.add(`102 ${istDate(now + 7 * DAY)}`);
+  state.soldOutDates[101] = [runningDateAhead(5, now)];
+  state.soldOutDates[102] = [runningDateAhead(7, now)];
 }
 
 interface Booked {

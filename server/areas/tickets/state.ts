@@ -28,8 +28,8 @@ export interface InvoiceSent {
 export interface TicketsState {
   /** Rupees in each rider's wallet, by user pk; a rider not listed has an empty wallet. */
   walletBalances: Map<number, number>;
-  /** Trips with no seat left on a date: "<trip id> <yyyy-MM-dd>". */
-  soldOut: Set<string>;
+  /** Dates each trip has no seat left on ("yyyy-MM-dd"), by trip id. */
+  soldOutDates: Record<number, string[]>;
   sosRequests: SosRequest[];
   attendance: AttendanceMark[];
   invoicesSent: InvoiceSent[];
@@ -100,6 +100,25 @@ export function bookableDate(text: string | undefined, now = Date.now()): string
   const today = istParts(now);
   const days = Math.round((at - Date.UTC(today.year, today.month - 1, today.day)) / DAY);
   return days >= 0 && days < 60 ? text! : null;
+}
+
+export const soldOutOf = (state: TicketsState, tripId: number) => state.soldOutDates[tripId] ?? [];
+
+/** Sundays of the coming 60 days (IST): no trip runs. */
+export function blockedDates(now = Date.now()): string[] {
+  const today = istParts(now);
+  const start = Date.UTC(today.year, today.month - 1, today.day);
+  return Array.from({ length: 60 }, (_, i) => new Date(start + i * DAY)).filter((d) => d.getUTCDay() === 0).map((d) => d.toISOString().slice(0, 10));
+}
+
+/** The first date (IST) `days` or more from today that a trip runs on: not a Sunday. */
+export function runningDateAhead(days: number, now = Date.now()): string {
+  const blocked = blockedDates(now);
+  for (let d = days; ; d++) {
+    const today = istParts(now + d * DAY);
+    const date = `${today.year}-${String(today.month).padStart(2, '0')}-${String(today.day).padStart(2, '0')}`;
+    if (!blocked.includes(date) && new Date(`${date}T00:00:00Z`).getUTCDay() !== 0) return date;
+  }
 }
 
 export const walletOf = (state: TicketsState, userPk: number) => state.walletBalances.get(userPk) ?? 0;

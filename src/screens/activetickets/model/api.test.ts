@@ -1,10 +1,10 @@
 import { describeDecoders, isKeyValue, isListWhere, isObjectValue, isTextValue, standInData } from '../../../test/arbitraries';
+import { runningDateAhead } from '../../../../server/areas/tickets/state';
 import { activePasses, cancelPass, checkReschedule, passDetail, relatedRoutes, reschedulePass } from './api';
 
 /** A pass of the seeded rider that may be moved and cancelled, and a move the stand-in server accepts. */
 const PASS = 5002;
-const inThreeDays = () => new Date(Date.now() + 3 * 86_400_000 + 5.5 * 3_600_000).toISOString().slice(0, 10);
-const MOVE = () => ({ date: inThreeDays(), trip_id: '102', from_stop: '10202', to_stop: '10206' });
+const MOVE = () => ({ date: runningDateAhead(3), trip_id: '102', from_stop: '10202', to_stop: '10206' });
 
 const optional = (check: (v: unknown) => boolean) => (v: unknown) => v === undefined || check(v);
 const isSummary = (e: Record<string, unknown>) => isKeyValue(e.id) && ['ticketnumber', 'passdate', 'passtype'].every((k) => isTextValue(e[k]));

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../../navigation';
+import { runningDateAhead } from '../../../../../server/areas/tickets/state';
 import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../../../test/harness';
 
 // The dialogs run on today's ticket here; the active list hosts the same ones.
@@ -120,8 +121,7 @@ describe('the reschedule dialog', () => {
     await userEvent.click(inDialog().getByRole('button', { name: 'Select Date' }));
     await settle();
     expect(propsOf('RescheduleCalendarScreen')).toEqual({ tripId: 102, tripTime: 'am', fromStopId: 10102, toStopId: 10106 });
-    const day = new Date(Date.now() + 3 * 86_400_000 + 5.5 * 3_600_000);
-    const yyyyMMdd = day.toISOString().slice(0, 10);
+    const yyyyMMdd = runningDateAhead(3);
     const ddMMyyyy = yyyyMMdd.split('-').reverse().join('-');
     act(() => navigator.remove(top().id, ddMMyyyy));
     await settle();
