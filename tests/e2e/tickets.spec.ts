@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { runningDateAhead } from '../../server/areas/tickets/state';
 import { SERVER, createUser, expect, serverLog, signInAs, test, type TestUser } from './support';
 
 /** A rider with today's pass and the seeded rider's other tickets, signed in on the home screen. */
@@ -79,4 +80,51 @@ test('a rider scans the code of their bus from a picture and reads the attendanc
   ]);
   await answer.getByRole('button', { name: 'Close' }).click();
   await expect(answer).toHaveCount(0);
+});
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+test('a rider moves an active ticket to the later bus on another date', async ({ page, context, request }) => {
+  const { user, ticketPks } = await riderWithTickets(page, context, request);
+  await openHub(page);
+  const cards = page.getByRole('listitem');
+  await expect(cards).toHaveCount(3);
+  // The second card is the morning ride of the set, two days ahead.
+  await cards.nth(1).getByRole('button', { name: /^Open ticket / }).click();
+  await cards.nth(1).getByRole('button', { name: 'RESCHEDULE RIDE' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('combobox', { name: 'Route time' }).selectOption({ label: '08:27 AM to 09:15 AM' });
+  await dialog.getByRole('button', { name: 'Select Date' }).click();
+
+  await expect(page.getByRole('heading', { name: 'SELECT TRIP DATE' })).toBeVisible();
+  const date = runningDateAhead(3);
+  await page.getByRole('group', { name: 'Travel dates' }).getByLabel(`${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`).click();
+  await page.locator('.pay-bar').getByRole('button', { name: 'PROCEED' }).click();
+
+  const shown = date.split('-').reverse().join('-');
+  await expect(dialog.getByRole('button', { name: 'Select Date' })).toHaveText(new RegExp(shown));
+  await expect(dialog.getByLabel('Fare difference')).toHaveText('Rs. 15');
+  await dialog.getByRole('button', { name: 'PROCEED' }).click();
+  await expect(page.getByRole('status')).toHaveText(`Your ride is moved to ${shown}, 08:27 AM.`);
+  expect((await sent(request, user, `pass_manager/reschedule_pass_new/${ticketPks[0]}`)).map((e) => e.form)).toEqual([
+    { date, trip_id: '102', from_stop: '10202', to_stop: '10206' },
+  ]);
+
+  await expect(page.getByRole('heading', { name: 'TICKETS & PASSES' })).toBeVisible();
+  const moved = cards.filter({ hasText: date });
+  await moved.getByRole('button', { name: /^Open ticket / }).click();
+  await expect(moved.getByText('08:27:00')).toBeVisible();
+  await expect(moved.getByRole('button', { name: 'RESCHEDULE RIDE' })).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('a rider cancels an active ticket and has its fare refunded', async ({ page, context, request }) => {
+  const { user, ticketPks } = await riderWithTickets(page, context, request);
+  await openHub(page);
+  const cards = page.getByRole('listitem');
+  await cards.nth(1).getByRole('button', { name: /^Open ticket / }).click();
+  await cards.nth(1).getByRole('button', { name: 'CANCEL RIDE' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'CONFIRM CANCELLATION' }).click();
+  await expect(page.getByRole('status')).toHaveText('Your ride is cancelled. Rs. 120 is back in your ZIRT wallet.');
+  await expect(cards).toHaveCount(2);
+  expect(await sent(request, user, `pass_manager/delete_pass/${ticketPks[0]}`)).toHaveLength(1);
 });
