@@ -29,7 +29,7 @@ export function signInJson(c: Context, user: User, token: string, appVersion: st
 export function profileJson(c: Context, user: User) {
   const details = {
     full_name: user.name,
-    user_data: { email: user.email, username: user.mobile },
+    user_data: { email: user.email, username: user.mobile, mobile_no: user.mobile },
     profile_img: media(c, user.profileImage),
     gender: user.gender,
     dob: user.dob,
