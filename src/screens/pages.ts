@@ -39,6 +39,10 @@ export const pageLoaders = {
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
   CalendarScreen: () => import('./calendar/CalendarScreen').then((m) => m.CalendarScreen),
+  SeatSelectionForBooking: () => import('./seatselection/seatselectionforbooking/SeatSelectionForBooking').then((m) => m.SeatSelectionForBooking),
+  SeatSelection: () => import('./seatselection/seatselection/SeatSelection').then((m) => m.SeatSelection),
+  ConfirmBooking: () => import('./confirmbooking/ConfirmBooking').then((m) => m.ConfirmBooking),
+  TransactionsList: () => import('./transactions/TransactionsList').then((m) => m.TransactionsList),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
