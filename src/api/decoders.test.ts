@@ -7,11 +7,18 @@ import type { Endpoint } from './endpoint';
 import { appVersion } from './info';
 import { serverText, slides, slidesSeen, splashImage } from './messages';
 import { cities, localities } from './search';
+import { calendarPage, checkPassDates, farePlans } from '../screens/calendar/model/api';
+import { applyTripPromo, bookTicketsView, generatePass } from '../screens/confirmbooking/model/api';
+import { changeSeat, displaySeats } from '../screens/seatselection/model/api';
+import { recentTransactions } from '../screens/transactions/model/api';
+import { captureOrder, createOrder, walletBalance, walletContact } from '../screens/zirtbalance/model/api';
 
 const text = (v: unknown) => typeof v === 'string';
 const int = (v: unknown) => Number.isInteger(v);
 const key = (v: unknown) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 const optionalText = (v: unknown) => v === undefined || text(v);
+const num = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+const texts = (v: unknown) => Array.isArray(v) && v.every(text);
 const entry = (v: unknown) => {
   const e = v as { id: unknown; title: unknown };
   return key(e.id) && text(e.title);
@@ -48,6 +55,25 @@ const cases: [string, Endpoint<never, unknown>, (data: unknown) => boolean][] = 
   ['cities', cities as never, (d) => Array.isArray(d) && d.every(entry)],
   ['localities', localities as never, (d) => Array.isArray(d) && d.every(entry)],
   ['app version', appVersion as never, text],
+  ['fare plans', farePlans as never, (d) => Array.isArray(d) && d.length === 4 && d.every((p: Record<string, unknown>) => num(p.price) && num(p.discount) && int(p.rideCount))],
+  ['calendar', calendarPage as never, (d) => texts((d as Record<string, unknown>).blocked) && texts((d as Record<string, unknown>).booked)],
+  ['date check', checkPassDates as never, (d) => ['booked', 'soldOutOfRequest', 'soldOut'].every((k) => texts((d as Record<string, unknown>)[k]))],
+  ['seats', displaySeats as never, (d) => {
+    const r = d as { seats: Record<string, unknown>[]; noOfSeats: unknown };
+    return int(r.noOfSeats) && Array.isArray(r.seats) && r.seats.every((s) => int(s.seat_id) && key(s.seat_no) && typeof s.is_available === 'boolean' && (s.category === undefined || key(s.category)));
+  }],
+  ['seat change', changeSeat as never, text],
+  ['promo code', applyTripPromo as never, (d) => {
+    const r = d as Record<string, unknown>;
+    return typeof r.accepted === 'boolean' && (r.text === null || text(r.text)) && (r.credit === null || int(r.credit)) && (r.balance === null || int(r.balance));
+  }],
+  ['booking', generatePass as never, (d) => d === true],
+  ['booking with seats', bookTicketsView as never, (d) => d === true],
+  ['wallet balance', walletBalance as never, int],
+  ['wallet contact', walletContact as never, (d) => text((d as Record<string, unknown>).contact) && text((d as Record<string, unknown>).email)],
+  ['payment order', createOrder as never, text],
+  ['capture', captureOrder as never, (d) => d === true],
+  ['transactions', recentTransactions as never, (d) => Array.isArray(d) && d.every((t: Record<string, unknown>) => text(t.title) && text(t.datetime) && text(t.amount))],
 ];
 
 /** Arbitrary JSON, and JSON shaped like the replies: objects whose keys are the ones the decoders read. */
@@ -55,6 +81,9 @@ const KEYS = [
   'role', 'name', 'email', 'profile_image', 'corporate_logo', 'app_version', 'intro_slide', 'new', 'token', 'user_pk',
   'user_role', 'profile', 'commuter', 'full_name', 'user_data', 'profile_img', 'flash_image', 'pk', 'slides', 'slide_image',
   'message1', 'image_link', 'City_Name', 'locality',
+  'daily_single_pass_amount', 'five_ride_amount', 'block_date_list', 'already_book', 'all_already_book', 'sold_out_list', 'all_sold_out',
+  'seat_data', 'no_of_seats', 'seat_id', 'seat_no', 'is_available', 'category', 'success_msg', 'error_msg', 'credit_amount', 'wallet_balance',
+  'amount', 'id', 'mobile_no', 'transaction_type', 'pass_detail', 'pass_type', 'transaction_date',
 ];
 const { shaped } = fc.letrec((tie) => ({
   shaped: fc.oneof(
