@@ -72,7 +72,7 @@ describe('ZirtBalance', () => {
     await user.type(amountField(), '100');
     await user.click(addFunds());
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText(/not refundable/).textContent).toMatch(/to its source\. See the  for details\. T&C$/);
+    expect(within(dialog).getByText(/not refundable/).textContent).toMatch(/to its source\. See the {2}for details\. T&C$/);
     await user.click(within(dialog).getByRole('button', { name: 'T&C' }));
     await settle();
     expect(stackNames()).toEqual(['Confirmation', 'ZirtBalance', 'TermsAndConditionsNoLogin']);
