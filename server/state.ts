@@ -8,6 +8,8 @@ import { infoState } from './areas/info/seed';
 import type { InfoState } from './areas/info/state';
 import { messagesState } from './areas/messages/seed';
 import type { MessagesState } from './areas/messages/state';
+import { rentalsState } from './areas/rentals/seed';
+import type { RentalsState } from './areas/rentals/state';
 import { ridesState } from './areas/rides/seed';
 import type { RidesState } from './areas/rides/state';
 import { stopsState } from './areas/stops/seed';
@@ -23,10 +25,12 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & BookingState & WalletState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & { log: LogEntry[] };
 
 export function createState(): ServerState {
-  return combine(accountsState(), messagesState(), stopsState(), infoState(), ridesState(), bookingState(), walletState(), { log: [] as LogEntry[] });
+  return combine(
+    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), { log: [] as LogEntry[] },
+  );
 }
 
 type Both<T extends object[]> = T extends [infer First, ...infer Rest extends object[]] ? First & Both<Rest> : unknown;

@@ -1,6 +1,5 @@
-import { Hono } from 'hono';
-import { signedIn, type SignedIn } from '../../auth';
-import { fields, invalid, oneOf, optional, required, rule, type Form } from '../../fields';
+import { area } from '../../auth';
+import { form, invalid, oneOf, optional, required, rule, type Form } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
 import { faresOf, tripById, type NetworkTrip } from '../rides/network';
@@ -27,37 +26,33 @@ const passTime = oneOf('am', 'pm').says('pass_time is invalid');
 type State = BookingState & RidesState & WalletState & AccountsState;
 
 export function bookingRoutes(state: State) {
-  const withUser = new Hono<SignedIn>();
-  const trip = rule((id): NetworkTrip | typeof invalid => tripById(state.network, id) ?? invalid, 'Trip not found');
-  const tripOf = (id: string) => tripById(state.network, id);
-  /** A stop of the trip, by its id within the trip. */
-  const tripStopIndex = (t: NetworkTrip, id: string | undefined) => t.stops.findIndex((s) => String(s.tripStopId) === id);
+  return area(state, (_open, withUser) => {
+    const trip = rule((id): NetworkTrip | typeof invalid => tripById(state.network, id) ?? invalid, 'Trip not found');
+    const tripOf = (id: string) => tripById(state.network, id);
+    /** A stop of the trip, by its id within the trip. */
+    const tripStopIndex = (t: NetworkTrip, id: string | undefined) => t.stops.findIndex((s) => String(s.tripStopId) === id);
 
-  withUser.post('/stops/stopwise_pass_amount', async (c) => {
-    const f = await fields(c, { trip_id: trip, from_stop: required, to_stop: required, trip_time: passTime });
-    if (f instanceof Response) return f;
-    const fares = faresOf(state.network, f.trip_id.routeId);
-    if (!fares || tripStopIndex(f.trip_id, f.from_stop) < 0 || tripStopIndex(f.trip_id, f.to_stop) < 0) return reply(c, 404, 'No fares for these stops');
-    return ok(c, {
-      daily_single_pass_amount: fares.single, daily_single_pass_discount: fares.singleDiscount,
-      five_ride_amount: fares.five, five_ride_discount: fares.fiveDiscount,
-      eleven_ride_amount: fares.eleven, eleven_ride_discount: fares.elevenDiscount,
-      twenty_one_ride_amount: fares.twentyOne, twenty_one_ride_discount: fares.twentyOneDiscount,
-    });
+    withUser.post('/stops/stopwise_pass_amount', form({ trip_id: trip, from_stop: required, to_stop: required, trip_time: passTime }), (c) => {
+      const f = c.req.valid('form');
+      const fares = faresOf(state.network, f.trip_id.routeId);
+      if (!fares || tripStopIndex(f.trip_id, f.from_stop) < 0 || tripStopIndex(f.trip_id, f.to_stop) < 0) return reply(c, 404, 'No fares for these stops');
+      return ok(c, {
+        daily_single_pass_amount: fares.single, daily_single_pass_discount: fares.singleDiscount,
+        five_ride_amount: fares.five, five_ride_discount: fares.fiveDiscount,
+        eleven_ride_amount: fares.eleven, eleven_ride_discount: fares.elevenDiscount,
+        twenty_one_ride_amount: fares.twentyOne, twenty_one_ride_discount: fares.twentyOneDiscount,
+      });
   });
 
-  withUser.post('/pass_manager/v3/calendar_page/:trip', async (c) => {
+  withUser.post('/pass_manager/v3/calendar_page/:trip', form({ pass_time: passTime, from_stop: required, to_stop: required }), (c) => {
     const t = tripOf(c.req.param('trip'));
     if (!t) return reply(c, 404, 'Trip not found');
-    const f = await fields(c, { pass_time: passTime, from_stop: required, to_stop: required });
-    if (f instanceof Response) return f;
     return ok(c, { block_date_list: state.blockedDates, already_book: bookedDatesOf(state, c.var.user.pk, t.tripId) });
   });
 
   // The dates asked for that have sold out meanwhile, and what is sold out and booked now.
-  withUser.post('/pass_manager/v3/check_pass_dates', async (c) => {
-    const f = await fields(c, { trip_id: trip, trip_time: passTime, dates: dateList, sold_out_date: optional, already_book_date: optional });
-    if (f instanceof Response) return f;
+  withUser.post('/pass_manager/v3/check_pass_dates', form({ trip_id: trip, trip_time: passTime, dates: dateList, sold_out_date: optional, already_book_date: optional }), (c) => {
+    const f = c.req.valid('form');
     const soldOut = soldOutOf(state, f.trip_id.tripId);
     return ok(c, {
       all_already_book: bookedDatesOf(state, c.var.user.pk, f.trip_id.tripId),
@@ -66,21 +61,19 @@ export function bookingRoutes(state: State) {
     });
   });
 
-  withUser.post('/vehicles/v3/display_seats/:trip', async (c) => {
+  withUser.post('/vehicles/v3/display_seats/:trip', form({ dates: rule((v) => (v !== undefined && isDate(v) ? v : invalid), 'Date is invalid'), pass_time: passTime }), (c) => {
     const t = tripOf(c.req.param('trip'));
     if (!t) return reply(c, 404, 'Trip not found');
-    const f = await fields(c, { dates: rule((v) => (v !== undefined && isDate(v) ? v : invalid), 'Date is invalid'), pass_time: passTime });
-    if (f instanceof Response) return f;
+    const f = c.req.valid('form');
     const size = busSizeOf(state, t);
     return ok(c, { no_of_seats: size, seat_data: seatsJson(state, t, f.dates, size) });
   });
 
   // Moves a ticket to another free seat of its bus; "data" says what became of it either way.
-  withUser.post('/vehicles/v3/change_seat/:pass', async (c) => {
+  withUser.post('/vehicles/v3/change_seat/:pass', form({ seat_id: required }), (c) => {
     const ticket = state.tickets.find((t) => String(t.pk) === c.req.param('pass') && t.userPk === c.var.user.pk);
     if (!ticket) return reply(c, 404, 'failed', 'Ticket not found');
-    const f = await fields(c, { seat_id: required });
-    if (f instanceof Response) return f;
+    const f = c.req.valid('form');
     const t = tripOf(String(ticket.tripId));
     const seatNo = Number(f.seat_id) - ticket.tripId * 1000;
     if (!t || !Number.isInteger(seatNo) || seatNo < 1 || seatNo > busSizeOf(state, t)) return reply(c, 400, 'failed', 'This seat is not on your bus');
@@ -91,10 +84,9 @@ export function bookingRoutes(state: State) {
   });
 
   // A promo code adds its credit to the wallet once per rider; the reply carries the balance either way.
-  withUser.post('/pass_manager/apply_trip_promo', async (c) => {
+  withUser.post('/pass_manager/apply_trip_promo', form({ trip_id: trip, promocode: required, pass_amount: required, no_of_pass: required }), (c) => {
     const user = c.var.user;
-    const f = await fields(c, { trip_id: trip, promocode: required, pass_amount: required, no_of_pass: required });
-    if (f instanceof Response) return f;
+    const f = c.req.valid('form');
     const code = f.promocode.toUpperCase();
     const promo = state.promoCodes[code];
     const refuse = (error_msg: string) => reply(c, 400, 'failed', { error_msg, wallet_balance: balanceOf(state, user.pk) });
@@ -158,19 +150,17 @@ export function bookingRoutes(state: State) {
     from_stop: required, to_stop: required, dates: required, pass_time: required, pass_type: required, trip_id: required, promo_code: optional,
   };
 
-  withUser.post('/pass_manager/v3/generate_pass', async (c) => {
-    const f = await fields(c, bookingFields);
-    if (f instanceof Response) return f;
+  withUser.post('/pass_manager/v3/generate_pass', form(bookingFields), (c) => {
+    const f = c.req.valid('form');
     const refusal = book(c.var.user.pk, f, null);
     return refusal === null ? ok(c, 'Your booking is confirmed') : reply(c, 400, 'failed', refusal);
   });
 
-  withUser.post('/pass_manager/v3/book_tickets_view', async (c) => {
-    const f = await fields(c, { ...bookingFields, seats: required });
-    if (f instanceof Response) return f;
+  withUser.post('/pass_manager/v3/book_tickets_view', form({ ...bookingFields, seats: required }), (c) => {
+    const f = c.req.valid('form');
     const refusal = book(c.var.user.pk, f, f.seats.split(','));
     return refusal === null ? ok(c, 'Your booking is confirmed') : reply(c, 400, 'failed', refusal);
   });
 
-  return signedIn(state, withUser);
+  });
 }

@@ -1,5 +1,5 @@
 import { networkSeed } from './network';
-import { addPassSoon, type RidesState } from './state';
+import { addPassOnNextTrip, type RidesState } from './state';
 
 /** The seeded rider Asha Rao (9876543210) of the accounts area. */
 const ASHA = 101;
@@ -20,7 +20,7 @@ export function ridesState(now = Date.now()): RidesState {
     passes: [],
     nextPassPk: 5001,
   };
-  // Asha rides in a few hours, so the rides tab counts down to it.
-  addPassSoon(state, ASHA, 3, now);
+  // Asha rides her saved trip on the first bus leaving an hour or more from now, so the rides tab counts down to it.
+  addPassOnNextTrip(state, ASHA, 1, now, { fromStopPk: 1201, toStopPk: 3101 });
   return state;
 }

@@ -1,7 +1,6 @@
-import { Hono } from 'hono';
 import { allowedOrigin } from '../../app';
-import { signedIn, type SignedIn } from '../../auth';
-import { fields, matches } from '../../fields';
+import { area } from '../../auth';
+import { form, matches } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
 import { checkoutPage } from './checkout';
@@ -12,21 +11,19 @@ import { balanceOf, move, orderById, transactionsOf, type WalletState } from './
 const RUPEES = /^[1-9]\d{0,8}$/;
 
 export function walletRoutes(state: WalletState & AccountsState, options: { origins?: string[] } = {}) {
-  const app = new Hono();
-  const withUser = new Hono<SignedIn>();
+  return area(state, (app, withUser) => {
 
-  withUser.get('/wallet/wallet_balance', (c) => ok(c, { amount: balanceOf(state, c.var.user.pk) }));
+    withUser.get('/wallet/wallet_balance', (c) => ok(c, { amount: balanceOf(state, c.var.user.pk) }));
 
-  withUser.get('/wallet/recent_transactions', (c) => ok(c, transactionsOf(state, c.var.user.pk).map(transactionJson)));
+    withUser.get('/wallet/recent_transactions', (c) => ok(c, transactionsOf(state, c.var.user.pk).map(transactionJson)));
 
-  withUser.post('/wallet/create_order_api', async (c) => {
-    const f = await fields(c, { amount: matches(RUPEES) }, 'Enter a valid amount');
-    if (f instanceof Response) return f;
-    const amount = Number(f.amount);
-    if (amount < 100) return reply(c, 400, 'Add minimum ₹ 100');
-    const order = { id: `order_S${String(state.nextOrderNo++).padStart(6, '0')}`, userPk: c.var.user.pk, amount, paymentId: null, captured: false };
-    state.orders.push(order);
-    return ok(c, { id: order.id, amount: amount * 100, currency: 'INR' });
+    withUser.post('/wallet/create_order_api', form({ amount: matches(RUPEES) }, 'Enter a valid amount'), (c) => {
+      const f = c.req.valid('form');
+      const amount = Number(f.amount);
+      if (amount < 100) return reply(c, 400, 'Add minimum ₹ 100');
+      const order = { id: `order_S${String(state.nextOrderNo++).padStart(6, '0')}`, userPk: c.var.user.pk, amount, paymentId: null, captured: false };
+      state.orders.push(order);
+      return ok(c, { id: order.id, amount: amount * 100, currency: 'INR' });
   });
 
   // The app confirms a paid order by its payment id: the rider's wallet gets the amount, once.
@@ -49,9 +46,8 @@ export function walletRoutes(state: WalletState & AccountsState, options: { orig
     }));
   });
 
-  app.post('/checkout/pay', async (c) => {
-    const f = await fields(c, { order_id: matches(/^order_S\d+$/) }, 'Unknown order');
-    if (f instanceof Response) return f;
+  app.post('/checkout/pay', form({ order_id: matches(/^order_S\d+$/) }, 'Unknown order'), (c) => {
+    const f = c.req.valid('form');
     const order = orderById(state, f.order_id);
     if (!order) return reply(c, 404, 'Unknown order');
     if (order.paymentId !== null) return reply(c, 400, 'This order is paid already');
@@ -59,5 +55,5 @@ export function walletRoutes(state: WalletState & AccountsState, options: { orig
     return ok(c, { payment_id: order.paymentId });
   });
 
-  return app.route('/', signedIn(state, withUser));
+  });
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { serverText } from '../../api/messages';
 import { suggestTrips, tripTimesPage } from '../../api/trips';
 import { useLoad } from '../../api/useReply';
-import { useNav } from '../../navigation';
+import { useNav, usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { MediumText, NormalText, SmallText } from '../../typography';
@@ -35,6 +35,7 @@ export interface AlternateRouteScreenProps {
 export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
   const { fromStopName, fromLandmark, toStopName, toLandmark, routeId, fromStopId, toStopId, title } = props;
   const nav = useNav();
+  usePreloadPages('CalendarScreen');
   const [selection, setSelection] = useState<TripSelection | null>(null);
 
   const { state } = useLoad<SuggestedTrips>(async (s, show) => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { routeGroups, stopTimesPage } from '../../api/trips';
 import { useLoad } from '../../api/useReply';
+import { usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { AppWebView, LoadingWidget } from '../../uicomponents';
 import type { SingleRoute } from '../ridesharecomponent/model';
@@ -11,6 +12,7 @@ import './pickupdropstop.css';
 
 /** The routes that leave a pickup stop, one tab each, to choose a drop stop on; the stop's timetable when none does. */
 export function PickupDropStop({ route }: { route: SingleRoute }) {
+  usePreloadPages('VehicleTimingsList');
   const [selected, setSelected] = useState(0);
   const { state } = useLoad(async (s) => {
     const userId = await s.wait(prefs.int('userId'));

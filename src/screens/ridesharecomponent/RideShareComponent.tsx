@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { localityStops, rideAdverts, savedTrips, stopGroups, todaysPasses } from '../../api/rides';
 import { useLoad } from '../../api/useReply';
-import { EmbeddedPage, useNav } from '../../navigation';
+import { EmbeddedPage, useNav, usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { NormalText, SmallText } from '../../typography';
@@ -11,7 +11,7 @@ import {
   type AdBanner, type SingleFavourite, type SingleMapStop, type SingleRoute, type TodaysRide,
 } from './model';
 import { chosenLocality, favouritesPage, filterLocalities } from './search';
-import { AdvertCarousel } from './uicomponents/AdvertCarousel';
+import { AdvertCarousel } from '../../uicomponents/AdvertCarousel';
 import { openAdvert } from './uicomponents/advertTap';
 import { RideCountdownBlock } from './uicomponents/RideCountdown';
 import './ridesharecomponent.css';
@@ -47,6 +47,7 @@ interface StopsPick {
 /** The DAZUD tab: the locality search, the map entry, today's ride and favourites, and the adverts. */
 export function RideShareComponent() {
   const nav = useNav();
+  usePreloadPages('PickupDropStop', 'VehicleTimingsList');
   const [query, setQuery] = useState('');
   const [suggesting, setSuggesting] = useState(false);
   const [active, setActive] = useState(-1);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { addSaveTrip, findTrips, removeSaveTrip, tripTimesPage } from '../../api/trips';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
-import { snackbar, useNav } from '../../navigation';
+import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { argb, colors } from '../../style';
 import { AppWebView, LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
@@ -42,6 +42,7 @@ export interface VehicleTimingsListProps {
 
 export function VehicleTimingsList({ fromStop, toStop, title, routeId }: VehicleTimingsListProps) {
   const nav = useNav();
+  usePreloadPages('CalendarScreen', 'AlternateRouteScreen');
   const [selection, setSelection] = useState<TripSelection | null>(null);
 
   const { state, update } = useLoad(async (s) => {
