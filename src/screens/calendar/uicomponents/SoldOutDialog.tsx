@@ -13,7 +13,7 @@ export type SoldOutChoice = 'otherTrip' | 'otherDates';
 export function SoldOutDialog({ texts, dates }: { texts: ServerText; dates: string[] }) {
   const nav = useDialogNav<SoldOutChoice>();
   return (
-    <div className="booking-dialog" aria-label="Sold out">
+    <div className="booking-dialog" role="group" aria-label="Sold out">
       <div className="booking-dialog-head" style={{ backgroundImage: 'url(/assets/images/path_bg.png)' }}>
         <img className="head-left" src="/assets/images/soldout.png" alt="Sold out" />
         <img className="head-right" src="/assets/images/bus_front_zirt1.PNG" alt="Bus" />

@@ -5,7 +5,7 @@ import './confirmbooking.css';
 export function SuccessDialog({ image }: { image: string }) {
   const nav = useDialogNav();
   return (
-    <div className="success-dialog" aria-label="Booking confirmed">
+    <div className="success-dialog" role="group" aria-label="Booking confirmed">
       <img src={image} alt="Booking confirmed" />
       <button type="button" className="booking-dialog-close" aria-label="Close" onClick={() => nav.pop()}>✕</button>
     </div>

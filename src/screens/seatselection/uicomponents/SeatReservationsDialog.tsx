@@ -4,7 +4,7 @@ import { useDialogNav } from '../../../navigation';
 export function SeatReservationsDialog({ onLater, onClose }: { onLater: () => void; onClose: () => void }) {
   const nav = useDialogNav();
   return (
-    <div className="booking-dialog" aria-label="Seat reservations">
+    <div className="booking-dialog" role="group" aria-label="Seat reservations">
       <div className="seat-dialog-band">
         <span>SEAT RESERVATIONS</span>
         <button type="button" className="booking-dialog-close" aria-label="Close" onClick={() => { nav.pop(); onClose(); }}>✕</button>

@@ -5,7 +5,7 @@ import './zirtbalance.css';
 export function DisclaimerDialog({ text, onApprove, onTerms }: { text: string; onApprove: () => void; onTerms: () => void }) {
   const nav = useDialogNav();
   return (
-    <div className="wallet-dialog" aria-label="Disclaimer">
+    <div className="wallet-dialog" role="group" aria-label="Disclaimer">
       <div className="wallet-dialog-title">
         <span>DISCLAIMER !</span>
         <button type="button" className="booking-dialog-close" aria-label="Close" onClick={() => nav.pop()}>✕</button>
