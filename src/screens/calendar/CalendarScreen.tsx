@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { serverText } from '../../api/messages';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
 import { calendarDateOf } from '../../dates';
-import { useNav } from '../../navigation';
+import { useNav, usePreloadPages } from '../../navigation';
 import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
 import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
 import type { CalendarScreenProps } from '../vehicletiminglist/model';
@@ -23,12 +23,12 @@ const LEGEND = [
 export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, trip }: CalendarScreenProps) {
   const nav = useNav();
   const [selected, setSelected] = useState<string[]>([]);
+  usePreloadPages('SeatSelectionForBooking');
 
   const { state, update } = useLoad(async (s) => {
     const ofTrip = { fromStopId, toStopId, tripId, tripTime };
-    const plans = await s.need(farePlans, ofTrip);
-    const calendar = await s.need(calendarPage, ofTrip);
-    const texts = await s.need(serverText, 'sold_out');
+    // Asked together: the page needs all three, and shows its loader until they are in.
+    const [plans, calendar, texts] = await Promise.all([s.need(farePlans, ofTrip), s.need(calendarPage, ofTrip), s.need(serverText, 'sold_out')]);
     return { plans, blocked: calendar.blocked, booked: calendar.booked, soldOut: [] as string[], texts };
   }, []);
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { serverText } from '../../api/messages';
 import { HANDED_OFF, showRefusal, useAction, useLoad } from '../../api/useReply';
 import { parseIsoDate, shortMonthName } from '../../dates';
-import { snackbar, useNav } from '../../navigation';
+import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { AppBarIconButton, LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
 import { DateComponent } from '../calendar/uicomponents/DateComponent';
 import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
@@ -42,12 +42,13 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
   const [credit, setCredit] = useState(0);
   const promoField = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
+  usePreloadPages('ZirtBalance', 'AllTickets');
 
   const { state, reload, update } = useLoad(async (s) => {
-    // The balance has its own loader: a balance that isn't in doesn't hold up the rest.
-    const balance = await s.send(walletBalance, undefined);
-    const disclaimer = await s.need(serverText, 'confirm_booking_page');
-    const popUp = await s.need(serverText, 'confirm_booking_pop_up');
+    // Asked together. The balance has its own loader: a balance that isn't in doesn't hold up the rest.
+    const [balance, disclaimer, popUp] = await Promise.all([
+      s.send(walletBalance, undefined), s.need(serverText, 'confirm_booking_page'), s.need(serverText, 'confirm_booking_pop_up'),
+    ]);
     return {
       balance: balance.kind === 'ready' ? balance.data : null,
       disclaimer: (disclaimer.message1 ?? '').replaceAll('T&C', ''),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { serverText } from '../../api/messages';
 import { useAction, useLoad } from '../../api/useReply';
-import { snackbar, useNav } from '../../navigation';
+import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { platform } from '../../platform';
 import { LargeText } from '../../typography';
 import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
@@ -37,18 +37,20 @@ export function ZirtBalance({ fromBooking }: ZirtBalanceProps) {
   const [processing, setProcessing] = useState(false);
   const [capturing, setCapturing] = useState(false);
   const alive = useRef(true);
+  usePreloadPages('TransactionsList');
   useEffect(() => {
     alive.current = true;
     return () => void (alive.current = false);
   }, []);
 
   const { state, update } = useLoad<Wallet>(async (s, show) => {
-    // The balance has its own loader: the form comes whether or not it is in.
+    // Asked together. The balance has its own loader: the form comes whether or not it is in.
+    const form = Promise.all([s.need(walletContact, undefined), s.need(serverText, 'wallet_page')]);
+    form.catch(() => undefined);
     const reply = await s.send(walletBalance, undefined);
     const balance = reply.kind === 'ready' ? reply.data : null;
     show({ balance, form: null });
-    const contact = await s.need(walletContact, undefined);
-    const { message1 } = await s.need(serverText, 'wallet_page');
+    const [contact, { message1 }] = await form;
     if (message1 === undefined) return s.fail();
     return { balance, form: { contact, disclaimer: message1 } };
   }, []);

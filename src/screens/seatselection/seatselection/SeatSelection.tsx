@@ -26,8 +26,7 @@ export function SeatSelection({ currentSeatNo, tripId, date, passtype, passId }:
   const [chosen, setChosen] = useState({ seatNo: currentSeatNo, seatId: -1 });
 
   const { state } = useLoad(async (s) => {
-    const found = await s.need(displaySeats, { tripId, date, passTime: passtype });
-    await s.need(serverText, 'seat_selection_popup');
+    const [found] = await Promise.all([s.need(displaySeats, { tripId, date, passTime: passtype }), s.need(serverText, 'seat_selection_popup')]);
     return found;
   }, []);
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { serverText } from '../../../api/messages';
 import { useLoad } from '../../../api/useReply';
-import { useNav } from '../../../navigation';
+import { useNav, usePreloadPages } from '../../../navigation';
 import { LoadingWidget } from '../../../uicomponents';
 import { RouteAppBar } from '../../vehicletiminglist/uicomponents/RouteAppBar';
 import type { TimingEntry } from '../../vehicletiminglist/model';
@@ -35,14 +35,15 @@ export function SeatSelectionForBooking({ tripId, dates: datesText, passtype, ti
   const [seatIds, setSeatIds] = useState(() => dates.map(() => -1));
   const [firstLoaded, setFirstLoaded] = useState(false);
   const [noOfSeats, setNoOfSeats] = useState(-1);
+  usePreloadPages('ConfirmBooking');
 
   // The seats of the date shown. A load superseded by another date's is dropped, so the plan
   // always belongs to the date shown; after the first, a reply that isn't good leaves no seats.
   const { state } = useLoad(async (s): Promise<SingleSeatObj[]> => {
     const args = { tripId, date: dates[index], passTime: passtype };
     if (!firstLoaded) {
-      const first = await s.need(displaySeats, args);
-      await s.need(serverText, 'seat_selection_popup');
+      // The first date's seats and the pop-up text are asked together; the plan shows once both are good.
+      const [first] = await Promise.all([s.need(displaySeats, args), s.need(serverText, 'seat_selection_popup')]);
       setNoOfSeats(first.noOfSeats);
       setFirstLoaded(true);
       return first.seats;
