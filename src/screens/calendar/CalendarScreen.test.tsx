@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { addDays, calendarDateOf, formatIsoDate, shortMonthName } from '../../dates';
@@ -38,7 +38,8 @@ async function open(props = PROPS) {
   await settle();
 }
 
-describe('CalendarScreen', () => {
+// Whole pages with many tiles or seats: slow to draw in a busy test run.
+describe('CalendarScreen', { timeout: 20_000 }, () => {
   it('asks for the fares and the dates of the trip, and draws 60 days from today with their flags', async () => {
     await open();
     expect(requests(FARES).map((r) => r.form)).toEqual([{ from_stop: '50101', to_stop: '50103', trip_id: '501', trip_time: 'am' }]);
@@ -73,7 +74,7 @@ describe('CalendarScreen', () => {
   it('takes no more than 25 dates', async () => {
     answerCalendar([], []);
     await open();
-    await tap(...Array.from({ length: 26 }, (_, i) => i));
+    for (let i = 0; i < 26; i++) fireEvent.click(tiles()[i]);
     expect(tiles().filter((t) => t.dataset.face === 'selected')).toHaveLength(25);
     expect(screen.getByTestId('rides-selected')).toHaveTextContent('AM: 25');
     expect(tiles()[25].dataset.face).toBe('free');

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { serverText } from '../../api/messages';
+import { serverText } from '../home/model/api';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
 import { calendarDateOf } from '../../dates';
 import { useNav, usePreloadPages } from '../../navigation';
 import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
-import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
+import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { CalendarScreenProps } from '../vehicletiminglist/model';
 import { MAX_DATES, WEEKDAY_HEADER, calendarGrid, choosePlan, totals } from './model';
 import { calendarPage, checkPassDates, farePlans } from './model/api';

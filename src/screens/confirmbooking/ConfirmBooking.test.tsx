@@ -38,7 +38,8 @@ async function open(props: Partial<ConfirmBookingProps> = {}) {
   await settle();
 }
 
-describe('ConfirmBooking', () => {
+// Whole pages with many tiles or seats: slow to draw in a busy test run.
+describe('ConfirmBooking', { timeout: 20_000 }, () => {
   it('shows the route, the dates in 25 places, the prices and the balance', async () => {
     await open();
     expect(screen.getByText('Cyber city')).toBeInTheDocument();

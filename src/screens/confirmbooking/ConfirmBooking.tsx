@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { serverText } from '../../api/messages';
+import { serverText } from '../home/model/api';
 import { HANDED_OFF, showRefusal, useAction, useLoad } from '../../api/useReply';
 import { parseIsoDate, shortMonthName } from '../../dates';
 import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { AppBarIconButton, LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
 import { DateComponent } from '../calendar/uicomponents/DateComponent';
-import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
+import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { TimingEntry } from '../vehicletiminglist/model';
 import { walletBalance } from '../zirtbalance/model/api';
 import { passTypeOf, payableOf, promoText, routeEndsOf } from './model';

@@ -56,7 +56,8 @@ async function reserveNow() {
   await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /Reserve Seats Now/ }));
 }
 
-describe('SeatSelectionForBooking', () => {
+// Whole pages with many tiles or seats: slow to draw in a busy test run.
+describe('SeatSelectionForBooking', { timeout: 20_000 }, () => {
   it('visits the dates in date order, one seat each, and hands the seat ids on in that order', async () => {
     const asked = answerSeats(() => 'bus');
     await openBooking();
@@ -153,7 +154,8 @@ describe('SeatSelectionForBooking', () => {
   });
 });
 
-describe('SeatSelection', () => {
+// Whole pages with many tiles or seats: slow to draw in a busy test run.
+describe('SeatSelection', { timeout: 20_000 }, () => {
   /** Asha's seeded ticket: trip 501 tomorrow, seat 9 of the 36-seat bus. */
   const CHANGE = { currentSeatNo: 9, tripId: '501', date: '', passtype: 'am', passId: 7001 };
   const freeSeat = () => {

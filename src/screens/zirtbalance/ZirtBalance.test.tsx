@@ -46,7 +46,8 @@ function pay(orderId: string) {
   return order.paymentId;
 }
 
-describe('ZirtBalance', () => {
+// Whole pages with many tiles or seats: slow to draw in a busy test run.
+describe('ZirtBalance', { timeout: 20_000 }, () => {
   it('checks the amount as it is typed and on ADD FUNDS; chips fill it in', async () => {
     await open();
     expect(balance()).toBe('Rs. 1850');

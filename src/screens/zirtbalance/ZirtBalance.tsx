@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { serverText } from '../../api/messages';
+import { serverText } from '../home/model/api';
 import { useAction, useLoad } from '../../api/useReply';
 import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { platform } from '../../platform';

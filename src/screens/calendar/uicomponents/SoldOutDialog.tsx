@@ -1,6 +1,6 @@
 import { parseIsoDate, shortMonthName } from '../../../dates';
 import { useDialogNav } from '../../../navigation';
-import type { ServerText } from '../../../api/messages';
+import type { ServerText } from '../../home/model/api';
 
 /** How the rider leaves the sold-out dialog: another trip time, or other dates of this trip. */
 export type SoldOutChoice = 'otherTrip' | 'otherDates';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { serverText } from '../../../api/messages';
+import { serverText } from '../../home/model/api';
 import { KEEP_LOADER, useAction, useLoad } from '../../../api/useReply';
 import { snackbar, useNav } from '../../../navigation';
 import { AppBar, LoadingPage, LoadingWidget } from '../../../uicomponents';

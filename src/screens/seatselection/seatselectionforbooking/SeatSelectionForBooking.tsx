@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { serverText } from '../../../api/messages';
+import { serverText } from '../../home/model/api';
 import { useLoad } from '../../../api/useReply';
 import { useNav, usePreloadPages } from '../../../navigation';
 import { LoadingWidget } from '../../../uicomponents';
-import { RouteAppBar } from '../../vehicletiminglist/uicomponents/RouteAppBar';
+import { RouteAppBar } from '../../../uicomponents/RouteAppBar';
 import type { TimingEntry } from '../../vehicletiminglist/model';
 import { chosenSeat, seatPageDate, type SingleSeatObj } from '../model';
 import { displaySeats } from '../model/api';
