@@ -7,6 +7,7 @@ import { createDevice } from './device';
 import { createLauncher } from './launcher';
 import { createLocation } from './location';
 import { createLocalNotifications } from './notifications';
+import { createPayment } from './payment';
 import { createPush } from './push';
 import { createQr } from './qr';
 import { createScanner } from './scanner';
@@ -14,7 +15,7 @@ import { preferenceStorage, secureStorage } from './storage';
 import { createWebView } from './webview';
 import type {
   AppService, AppSettingsService, CrashReporter, DeviceService, KeyValueStore, LinkLauncher,
-  LocalNotificationService, LocationService, PushService, QrService, ScannerService, WebViewService,
+  LocalNotificationService, LocationService, PaymentCheckout, PushService, QrService, ScannerService, WebViewService,
 } from './types';
 
 export interface Platform {
@@ -31,6 +32,7 @@ export interface Platform {
   webview: WebViewService;
   scanner: ScannerService;
   qr: QrService;
+  payment: PaymentCheckout;
 }
 
 export const platform: Platform = {
@@ -47,6 +49,7 @@ export const platform: Platform = {
   webview: createWebView(),
   scanner: createScanner(),
   qr: createQr(),
+  payment: createPayment(),
 };
 
 /** Replaces some services; returns a function that puts the previous ones back. */

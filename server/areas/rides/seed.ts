@@ -1,4 +1,3 @@
-import { addTicketSet } from '../tickets/seed';
 import { networkSeed } from './network';
 import { addPassOnNextTrip, type RidesState } from './state';
 
@@ -23,7 +22,5 @@ export function ridesState(now = Date.now()): RidesState {
   };
   // Asha rides her saved trip on the first bus leaving an hour or more from now, so the rides tab counts down to it.
   addPassOnNextTrip(state, ASHA, 1, now, { fromStopPk: 1201, toStopPk: 3101 });
-  // Her tickets: rides to come that she may move or cancel, and rides of last week.
-  addTicketSet(state, ASHA, now);
   return state;
 }

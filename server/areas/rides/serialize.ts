@@ -2,7 +2,8 @@ import type { Context } from 'hono';
 import { media } from '../../http';
 import { groupByPk, stopByPk, tripById, type Network, type NetworkStop, type StopGroup } from './network';
 import { ticketOf } from '../tickets/state';
-import { istParts, type Advert, type Pass, type SavedTrip } from './state';
+import type { BookingState } from '../booking/state';
+import { istParts, type Advert, type Pass, type RidesState, type SavedTrip } from './state';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -48,10 +49,11 @@ export function istDate(at: number): string {
  * pass and the detail of one pass. Each stop of the trip carries its time under "time_am" or
  * "time_pm", by the trip's time of day.
  */
-export function passJson(network: Network, pass: Pass, now = Date.now()) {
+export function passJson(state: RidesState & BookingState, pass: Pass, now = Date.now()) {
+  const network = state.network;
   const trip = tripById(network, pass.tripId);
   if (!trip) return null;
-  const ticket = ticketOf(network, pass);
+  const ticket = ticketOf(state, pass);
   const from = trip.stops.findIndex((s) => s.stopPk === pass.fromStopPk);
   const to = trip.stops.findIndex((s) => s.stopPk === pass.toStopPk);
   const timeKey = trip.tripTime === 'am' ? 'time_am' : 'time_pm';

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type StandInServer } from '../../app';
 import { istDate } from '../rides/serialize';
 import { addTicketSet } from './seed';
-import { DAY, runningDateAhead, walletOf } from './state';
+import { balanceOf } from '../wallet/state';
+import { DAY, runningDateAhead } from './state';
 
 const ASHA = 'rider-asha-token';
 const VIKRAM = 'partner-vikram-token';
@@ -70,9 +71,9 @@ describe('the tickets area', () => {
 
   it('cancels a pass: it leaves the lists and its fare goes back to the wallet; a pass that may not be cancelled stays', async () => {
     const pass = movable();
-    const before = walletOf(server.state, 101);
+    const before = balanceOf(server.state, 101);
     expect((await call(`pass_manager/delete_pass/${pass.pk}`)).data).toBe('Your ride is cancelled. Rs. 120 is back in your ZIRT wallet.');
-    expect(walletOf(server.state, 101)).toBe(before + 120);
+    expect(balanceOf(server.state, 101)).toBe(before + 120);
     expect((await list('active')).some((p) => p.pk === pass.pk)).toBe(false);
     expect((await call(`pass_manager/delete_pass/${pass.pk}`)).status).toBe(404);
 
@@ -99,23 +100,23 @@ describe('the tickets area', () => {
 
     it('charges the fare difference of a dearer trip and moves the pass once', async () => {
       const pk = movable().pk;
-      const form = await moveTo(102, runningDateAhead(3));
+      const form = await moveTo(102, runningDateAhead(3, server.state.blockedDates));
       expect((await call(`pass_manager/check_reschedule/${pk}`, form)).data).toEqual({ difference: 15 });
       const moved = await call(`pass_manager/reschedule_pass_new/${pk}`, form);
       expect(moved.status).toBe(200);
-      expect(walletOf(server.state, 101)).toBe(485);
+      expect(balanceOf(server.state, 101)).toBe(1835);
       const detail = (await call(`pass_manager/v3/single_pass_view/${pk}`)).data as Record<string, unknown>;
-      expect(detail).toMatchObject({ start_date: runningDateAhead(3), is_reschedule: true, trip_id: expect.objectContaining({ id: 102 }) });
+      expect(detail).toMatchObject({ start_date: runningDateAhead(3, server.state.blockedDates), is_reschedule: true, trip_id: expect.objectContaining({ id: 102 }) });
       expect((await call(`pass_manager/check_reschedule/${pk}`, form)).data).toBe('This ticket has been rescheduled once already.');
     });
 
     it.each([
       ['a sold-out day', 101, () => server.state.soldOutDates[101][0], {}, /is full on/],
       ['a day the pass already rides', 101, () => istDate(movable().startAt), {}, 'You already hold a ticket for this date and time.'],
-      ['a difference the wallet cannot pay', 102, () => runningDateAhead(3), { wallet: 10 }, 'Add Rs. 15 to your ZIRT wallet to move this ride.'],
+      ['a difference the wallet cannot pay', 102, () => runningDateAhead(3, server.state.blockedDates), { wallet: 10 }, 'Add Rs. 15 to your ZIRT wallet to move this ride.'],
       ['a day beyond the calendar', 101, () => inDays(60), {}, 'Choose a date of the coming 60 days.'],
     ])('refuses the fare check for %s, with the text to show', async (_case, tripId, date, setup: { wallet?: number }, text) => {
-      if (setup.wallet !== undefined) server.state.walletBalances.set(101, setup.wallet);
+      if (setup.wallet !== undefined) server.state.balances.set(101, setup.wallet);
       const refused = await call(`pass_manager/check_reschedule/${movable().pk}`, await moveTo(tripId, date()));
       expect(refused.status).toBe(400);
       expect(refused.data).toEqual(expect.stringMatching(text));

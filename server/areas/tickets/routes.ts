@@ -3,16 +3,18 @@ import { area, type SignedIn } from '../../auth';
 import { form, optional, type Fields } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
+import { soldOutOf, type BookingState } from '../booking/state';
 import { tripById } from '../rides/network';
 import { istDate, passJson } from '../rides/serialize';
 import type { Pass, RidesState } from '../rides/state';
 import { clockTime } from '../trips/serialize';
 import { relatedRouteJson, summaryJson } from './serialize';
+import { balanceOf, move as moveMoney, type WalletState } from '../wallet/state';
 import {
-  blockedDates, bookableDate, credit, soldOutOf, departureOn, isExpired, ownPass, passesOf, relatedLegs, ticketOf, tripFare, walletOf, type TicketsState,
+  bookableDate, departureOn, isExpired, ownPass, passesOf, relatedLegs, ticketOf, tripFare, type TicketsState,
 } from './state';
 
-type State = RidesState & AccountsState & TicketsState;
+type State = RidesState & AccountsState & BookingState & WalletState & TicketsState;
 
 /** A refusal whose "data" is the text the app shows for it. */
 const refuse = (c: Context, status: number, text: string) => reply(c, status, text, text);
@@ -29,38 +31,14 @@ export function ticketRoutes(state: State) {
     const network = state.network;
 
     withUser.get('/pass_manager/v3/active_passes', (c) =>
-      ok(c, { all_passes: passesOf(state, c.var.user.pk, false).map((p) => summaryJson(network, p)) }));
+      ok(c, { all_passes: passesOf(state, c.var.user.pk, false).map((p) => summaryJson(state, p)) }));
 
     withUser.get('/pass_manager/v3/expired_passes', (c) =>
-      ok(c, { all_passes: passesOf(state, c.var.user.pk, true).map((p) => summaryJson(network, p)) }));
-
-    /** The dates the rider rides a trip of this time of day on. */
-    const ridingDates = (userPk: number, tripTime: string) => [...new Set(state.passes
-      .filter((p) => p.userPk === userPk && !p.cancelled && tripById(network, p.tripId)?.tripTime === tripTime)
-      .map((p) => istDate(p.startAt)))].sort();
-
-    // The calendar of a trip: the stops may be those of the rider's ticket on another trip of the same stops.
-    withUser.post('/pass_manager/v3/calendar_page/:trip', form({ pass_time: optional, from_stop: optional, to_stop: optional }), (c) => {
-      const trip = tripById(network, c.req.param('trip'));
-      if (!trip) return reply(c, 404, 'Trip not found');
-      return ok(c, { block_date_list: blockedDates(), already_book: ridingDates(c.var.user.pk, trip.tripTime) });
-    });
-
-    // The dates asked for that have sold out meanwhile, and what is sold out and booked now.
-    withUser.post('/pass_manager/v3/check_pass_dates', form({ trip_id: optional, trip_time: optional, dates: optional, sold_out_date: optional, already_book_date: optional }), (c) => {
-      const f = c.req.valid('form');
-      const trip = tripById(network, f.trip_id);
-      if (!trip) return reply(c, 404, 'Trip not found');
-      const soldOut = soldOutOf(state, trip.tripId);
-      const asked = f.dates.split(',').filter(Boolean);
-      return ok(c, {
-        all_already_book: ridingDates(c.var.user.pk, trip.tripTime), sold_out_list: asked.filter((d) => soldOut.includes(d)), all_sold_out: soldOut,
-      });
-    });
+      ok(c, { all_passes: passesOf(state, c.var.user.pk, true).map((p) => summaryJson(state, p)) }));
 
     withUser.get('/pass_manager/v3/single_pass_view/:id', (c) => {
       const pass = ownPass(state, c.var.user.pk, c.req.param('id'));
-      const json = pass && passJson(network, pass);
+      const json = pass && passJson(state, pass);
       return json ? ok(c, json) : reply(c, 404, 'Pass not found');
     });
 
@@ -74,10 +52,12 @@ export function ticketRoutes(state: State) {
     withUser.get('/pass_manager/delete_pass/:id', (c) => {
       const pass = ownPass(state, c.var.user.pk, c.req.param('id'));
       if (!pass || isExpired(pass)) return refuse(c, 404, NOT_YOURS);
-      const ticket = ticketOf(network, pass);
+      const ticket = ticketOf(state, pass);
       if (!ticket.cancellable) return refuse(c, 400, 'This ride can no longer be cancelled.');
       pass.cancelled = true;
-      credit(state, pass.userPk, ticket.fare);
+      // The seat is free again: the booking area holds it no more.
+      state.tickets = state.tickets.filter((t) => t.pk !== pass.pk);
+      moveMoney(state, pass.userPk, ticket.fare, `Refund of ticket ${ticket.ticketNo}`);
       return ok(c, `Your ride is cancelled. Rs. ${ticket.fare} is back in your ZIRT wallet.`);
     });
 
@@ -85,7 +65,7 @@ export function ticketRoutes(state: State) {
     const move = (c: Context<SignedIn>, f: Fields<typeof moveForm>) => {
       const pass = ownPass(state, c.var.user.pk, c.req.param('id'));
       if (!pass || isExpired(pass)) return refuse(c, 404, NOT_YOURS);
-      if (ticketOf(network, pass).rescheduled) return refuse(c, 400, 'This ticket has been rescheduled once already.');
+      if (ticketOf(state, pass).rescheduled) return refuse(c, 400, 'This ticket has been rescheduled once already.');
       if (!f.date || !f.trip_id || !f.from_stop || !f.to_stop) return refuse(c, 400, 'Choose a route time and a date.');
       const date = bookableDate(f.date);
       if (!date) return refuse(c, 400, 'Choose a date of the coming 60 days.');
@@ -100,11 +80,11 @@ export function ticketRoutes(state: State) {
       if (clash || (pass.tripId === leg.trip.tripId && istDate(pass.startAt) === date)) {
         return refuse(c, 400, 'You already hold a ticket for this date and time.');
       }
-      if (blockedDates().includes(date)) return refuse(c, 400, 'No trip runs on this date.');
+      if (state.blockedDates.includes(date)) return refuse(c, 400, 'No trip runs on this date.');
       if (soldOutOf(state, leg.trip.tripId).includes(date)) return refuse(c, 400, `This trip is full on ${ddMMyyyy(date)}.`);
       const fare = tripFare(network, leg.trip);
-      const difference = Math.max(0, fare - ticketOf(network, pass).fare);
-      if (difference > walletOf(state, pass.userPk)) return refuse(c, 400, `Add Rs. ${difference} to your ZIRT wallet to move this ride.`);
+      const difference = Math.max(0, fare - ticketOf(state, pass).fare);
+      if (difference > balanceOf(state, pass.userPk)) return refuse(c, 400, `Add Rs. ${difference} to your ZIRT wallet to move this ride.`);
       return { pass, leg, date, startAt, fare, difference };
     };
 
@@ -118,8 +98,12 @@ export function ticketRoutes(state: State) {
       const m = move(c, c.req.valid('form'));
       if (m instanceof Response) return m;
       const pass: Pass = m.pass;
-      const ticket = ticketOf(network, pass);
-      credit(state, pass.userPk, -m.difference);
+      const ticket = ticketOf(state, pass);
+      if (m.difference > 0) moveMoney(state, pass.userPk, -m.difference, `Reschedule of ticket ${ticket.ticketNo}`);
+      const booked = state.tickets.find((t) => t.pk === pass.pk);
+      if (booked) {
+        Object.assign(booked, { tripId: m.leg.trip.tripId, date: m.date, fromTripStopId: m.leg.from.tripStopId, toTripStopId: m.leg.to.tripStopId });
+      }
       Object.assign(pass, {
         tripId: m.leg.trip.tripId, startAt: m.startAt, rescheduled: true, fare: ticket.fare + m.difference,
         ticketNo: ticket.ticketNo, seatNo: ticket.seatNo, vehicleNo: undefined,
@@ -140,7 +124,7 @@ export function ticketRoutes(state: State) {
       const f = c.req.valid('form');
       const pass = ownPass(state, c.var.user.pk, f.pass_pk);
       if (!pass) return refuse(c, 404, NOT_YOURS);
-      const vehicle = ticketOf(network, pass).vehicleNo;
+      const vehicle = ticketOf(state, pass).vehicleNo;
       if (f.vehicle_no.trim().toUpperCase() !== vehicle) return refuse(c, 400, `This code is not of your bus. Scan the code inside bus ${vehicle}.`);
       if (!Number.isFinite(Number.parseFloat(f.latitude)) || !Number.isFinite(Number.parseFloat(f.longitude))) {
         return refuse(c, 400, 'Your position could not be read. Try again.');
@@ -156,7 +140,7 @@ export function ticketRoutes(state: State) {
       const email = f.email.trim();
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refuse(c, 400, 'Add your e-mail address in your profile to get invoices.');
       state.invoicesSent.push({ userPk: c.var.user.pk, passPk: pass.pk, email });
-      return ok(c, `The invoice of ticket ${ticketOf(network, pass).ticketNo} is on its way to ${email}.`);
+      return ok(c, `The invoice of ticket ${ticketOf(state, pass).ticketNo} is on its way to ${email}.`);
     });
   });
 }

@@ -1,27 +1,14 @@
-import { istDate } from '../rides/serialize';
+import type { BookingState } from '../booking/state';
 import { tripById } from '../rides/network';
+import { istDate } from '../rides/serialize';
 import type { Pass, RidesState } from '../rides/state';
-import { DAY, departureOn, runningDateAhead, type TicketsState } from './state';
+import { DAY, departureOn, ticketOf, type TicketsState } from './state';
 
 /** The seeded rider Asha Rao (9876543210) of the accounts area. */
-const ASHA = 101;
+export const ASHA = 101;
 
-export function ticketsState(now = Date.now()): TicketsState {
-  const state: TicketsState = {
-    walletBalances: new Map([[ASHA, 500]]),
-    soldOutDates: {},
-    sosRequests: [],
-    attendance: [],
-    invoicesSent: [],
-  };
-  markSoldOut(state, now);
-  return state;
-}
-
-/** The two trips between Subhash Chowk and Rajiv Chowk that a reschedule offers are full on a day each. */
-export function markSoldOut(state: TicketsState, now = Date.now()) {
-  state.soldOutDates[101] = [runningDateAhead(5, now)];
-  state.soldOutDates[102] = [runningDateAhead(7, now)];
+export function ticketsState(): TicketsState {
+  return { sosRequests: [], attendance: [], invoicesSent: [] };
 }
 
 interface Booked {
@@ -34,27 +21,43 @@ interface Booked {
   ticket?: Partial<Pick<Pass, 'rescheduled' | 'cancellable'>>;
 }
 
+/** The booking area's ticket of a pass made elsewhere, so that its seat is held and can be changed. */
+export function bookSeatOf(state: RidesState & BookingState, pass: Pass) {
+  if (state.tickets.some((t) => t.pk === pass.pk)) return;
+  const trip = tripById(state.network, pass.tripId);
+  const from = trip?.stops.find((s) => s.stopPk === pass.fromStopPk);
+  const to = trip?.stops.find((s) => s.stopPk === pass.toStopPk);
+  if (!trip || !from || !to) return;
+  state.tickets.push({
+    pk: pass.pk, userPk: pass.userPk, tripId: trip.tripId, date: istDate(pass.startAt), fromTripStopId: from.tripStopId, toTripStopId: to.tripStopId,
+    passType: '5', seatNo: ticketOf(state, pass).seatNo, promoCode: '',
+  });
+}
+
 /**
  * A rider's tickets beside today's pass: a morning ride that may be moved or cancelled, an evening
  * ride moved once already that may no longer be cancelled, and two rides of last week.
  */
-export function addTicketSet(rides: RidesState, userPk: number, now = Date.now()): Pass[] {
+export function addTicketSet(state: RidesState & BookingState, userPk: number, now = Date.now()): Pass[] {
   const booked: Booked[] = [
     { tripId: 101, fromStopPk: 1201, toStopPk: 3101, inDays: 2, seatNo: 7 },
     { tripId: 103, fromStopPk: 1201, toStopPk: 3101, inDays: 4, seatNo: 14, ticket: { rescheduled: true, cancellable: false } },
     { tripId: 501, fromStopPk: 1101, toStopPk: 3201, inDays: -3, seatNo: 3 },
     { tripId: 502, fromStopPk: 1102, toStopPk: 3101, inDays: -6, seatNo: 9 },
   ];
-  return booked.map((b) => {
-    const trip = tripById(rides.network, b.tripId);
+  const made = booked.map((b) => {
+    const trip = tripById(state.network, b.tripId);
     const from = trip?.stops.find((s) => s.stopPk === b.fromStopPk);
     if (!trip || !from) throw new Error(`No trip ${b.tripId} from stop ${b.fromStopPk}`);
     const pass: Pass = {
-      pk: rides.nextPassPk++, userPk, tripId: b.tripId, fromStopPk: b.fromStopPk, toStopPk: b.toStopPk,
+      pk: state.nextPassPk++, userPk, tripId: b.tripId, fromStopPk: b.fromStopPk, toStopPk: b.toStopPk,
       startAt: departureOn(istDate(now + b.inDays * DAY), from), supportLink: 'https://wa.me/911234567890',
       seatNo: b.seatNo, ...b.ticket,
     };
-    rides.passes.push(pass);
+    state.passes.push(pass);
     return pass;
   });
+  // Every pass of the rider holds its seat, today's pass included.
+  state.passes.filter((p) => p.userPk === userPk).forEach((p) => bookSeatOf(state, p));
+  return made;
 }

@@ -1,16 +1,18 @@
 import { istStamp } from '../rides/serialize';
-import { tripById, type Network, type NetworkTrip, type TripStop } from '../rides/network';
-import type { Pass } from '../rides/state';
+import type { BookingState } from '../booking/state';
+import { tripById, type NetworkTrip, type TripStop } from '../rides/network';
+import type { Pass, RidesState } from '../rides/state';
 import { clockTime } from '../trips/serialize';
 import { ticketOf } from './state';
 
 const RIDE_MS = 2 * 3_600_000;
 
 /** One entry of the active or expired list. */
-export function summaryJson(network: Network, pass: Pass) {
+export function summaryJson(state: RidesState & BookingState, pass: Pass) {
+  const network = state.network;
   return {
     pk: pass.pk,
-    Ticket_no: ticketOf(network, pass).ticketNo,
+    Ticket_no: ticketOf(state, pass).ticketNo,
     start_at: istStamp(pass.startAt),
     expired_at: istStamp(pass.startAt + RIDE_MS),
     pass_date: istStamp(pass.startAt).slice(0, 10),

@@ -1,6 +1,8 @@
 // What the ticket pages read and change: the riders' passes as tickets (number, seat, bus, fare,
-// whether they may still be moved or cancelled), the wallet a cancel refunds and a reschedule
-// charges, trips sold out on a date, and the SOS, attendance and invoice requests received.
+// whether they may still be moved or cancelled) and the SOS, attendance and invoice requests
+// received. The seats are the booking area's tickets; the wallet a cancel refunds and a reschedule
+// charges is the wallet area's.
+import type { BookingState } from '../booking/state';
 import { faresOf, tripById, tripsBetween, type Network, type NetworkTrip, type TripStop } from '../rides/network';
 import { IST_OFFSET_MS, istParts, type Pass, type RidesState } from '../rides/state';
 
@@ -26,10 +28,6 @@ export interface InvoiceSent {
 }
 
 export interface TicketsState {
-  /** Rupees in each rider's wallet, by user pk; a rider not listed has an empty wallet. */
-  walletBalances: Map<number, number>;
-  /** Dates each trip has no seat left on ("yyyy-MM-dd"), by trip id. */
-  soldOutDates: Record<number, string[]>;
   sosRequests: SosRequest[];
   attendance: AttendanceMark[];
   invoicesSent: InvoiceSent[];
@@ -49,12 +47,13 @@ export function tripFare(network: Network, trip: NetworkTrip): number {
   return (faresOf(network, trip.routeId)?.single ?? 0) + (PEAK_SURCHARGE[trip.tripId] ?? 0);
 }
 
-/** A pass with its ticket's details, filling in those a pass made elsewhere left out. */
-export function ticketOf(network: Network, pass: Pass) {
+/** A pass with its ticket's details: its seat as booked, and defaults for what a pass made elsewhere left out. */
+export function ticketOf(state: RidesState & BookingState, pass: Pass) {
+  const network = state.network;
   const trip = tripById(network, pass.tripId);
   return {
     ticketNo: pass.ticketNo ?? `ZD${String(pass.pk).padStart(7, '0')}`,
-    seatNo: pass.seatNo ?? (pass.pk % 24) + 1,
+    seatNo: state.tickets.find((t) => t.pk === pass.pk)?.seatNo ?? pass.seatNo ?? (pass.pk % 24) + 1,
     vehicleNo: pass.vehicleNo ?? vehicleOfTrip(pass.tripId),
     fare: pass.fare ?? (trip ? tripFare(network, trip) : 0),
     rescheduled: pass.rescheduled ?? false,
@@ -102,27 +101,11 @@ export function bookableDate(text: string | undefined, now = Date.now()): string
   return days >= 0 && days < 60 ? text! : null;
 }
 
-export const soldOutOf = (state: TicketsState, tripId: number) => state.soldOutDates[tripId] ?? [];
-
-/** Sundays of the coming 60 days (IST): no trip runs. */
-export function blockedDates(now = Date.now()): string[] {
-  const today = istParts(now);
-  const start = Date.UTC(today.year, today.month - 1, today.day);
-  return Array.from({ length: 60 }, (_, i) => new Date(start + i * DAY)).filter((d) => d.getUTCDay() === 0).map((d) => d.toISOString().slice(0, 10));
-}
-
-/** The first date (IST) `days` or more from today that a trip runs on: not a Sunday. */
-export function runningDateAhead(days: number, now = Date.now()): string {
-  const blocked = blockedDates(now);
+/** The first date (IST) `days` or more from today that is not among `skip` and not a Sunday (no trip runs then). */
+export function runningDateAhead(days: number, skip: readonly string[] = [], now = Date.now()): string {
   for (let d = days; ; d++) {
-    const today = istParts(now + d * DAY);
-    const date = `${today.year}-${String(today.month).padStart(2, '0')}-${String(today.day).padStart(2, '0')}`;
-    if (!blocked.includes(date) && new Date(`${date}T00:00:00Z`).getUTCDay() !== 0) return date;
+    const p = istParts(now + d * DAY);
+    const date = `${p.year}-${String(p.month).padStart(2, '0')}-${String(p.day).padStart(2, '0')}`;
+    if (!skip.includes(date) && new Date(`${date}T00:00:00Z`).getUTCDay() !== 0) return date;
   }
-}
-
-export const walletOf = (state: TicketsState, userPk: number) => state.walletBalances.get(userPk) ?? 0;
-
-export function credit(state: TicketsState, userPk: number, amount: number) {
-  state.walletBalances.set(userPk, walletOf(state, userPk) + amount);
 }

@@ -59,9 +59,10 @@ export function ActiveTickets() {
 
   const changeSeat = (pass: SummaryPass, detail: SingleTicketDetails) => {
     const seat = seatNumber(detail);
-    if (seat === null || detail.tripid === undefined || detail.startdate === undefined) return;
+    const passId = Number(detail.id);
+    if (seat === null || !Number.isInteger(passId) || detail.tripid === undefined || detail.startdate === undefined) return;
     void nav.push('SeatSelection', {
-      currentSeatNo: seat, tripId: String(detail.tripid), date: detail.startdate, passtype: pass.passtype, passId: detail.id,
+      currentSeatNo: seat, tripId: String(detail.tripid), date: detail.startdate, passtype: pass.passtype, passId,
     }).then(() => card.reload());
   };
 

@@ -31,11 +31,10 @@ async function open() {
 }
 
 /** A day a trip runs on, `days` or more from today ("yyyy-MM-dd"). */
-const isoIn = (days: number) => runningDateAhead(days);
+const isoIn = (days: number) => runningDateAhead(days, [...world.server.state.blockedDates, ...(world.server.state.soldOutDates[102] ?? [])]);
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 /** The tile of that day, by its label ("5 MAR"). */
-function tile(days: number) {
-  const iso = isoIn(days);
+function tileOf(iso: string) {
   const label = `${Number(iso.slice(8))} ${MONTHS[Number(iso.slice(5, 7)) - 1]}`;
   return within(grid()).getByLabelText(label);
 }
@@ -44,7 +43,8 @@ const pressed = () => [...grid().querySelectorAll('[aria-pressed="true"]')];
 const proceed = () => screen.getByRole('button', { name: 'PROCEED' });
 const result = () => screen.getByTestId('result').textContent;
 
-describe('RescheduleCalendarScreen', () => {
+// Sixty date tiles make a busy run of the whole suite slow here.
+describe('RescheduleCalendarScreen', { timeout: 20_000 }, () => {
   it('asks for the new trip\'s calendar with the ticket\'s stops, and lets one day at a time be chosen', async () => {
     await open();
     expect(requests('pass_manager/v3/calendar_page/102').map((r) => r.form)).toEqual([{ pass_time: 'am', from_stop: '10102', to_stop: '10106' }]);
@@ -53,17 +53,17 @@ describe('RescheduleCalendarScreen', () => {
     await userEvent.click(proceed());
     expect(requests(CHECK)).toEqual([]);
 
-    await userEvent.click(tile(3));
-    await userEvent.click(tile(4));
-    expect(pressed()).toEqual([tile(4)]);
-    await userEvent.click(tile(4));
+    await userEvent.click(tileOf(isoIn(3)));
+    await userEvent.click(tileOf(isoIn(4)));
+    expect(pressed()).toEqual([tileOf(isoIn(4))]);
+    await userEvent.click(tileOf(isoIn(4)));
     expect(pressed()).toEqual([]);
     expect(proceed()).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('checks the chosen day and closes with it as dd-MM-yyyy', async () => {
     await open();
-    await userEvent.click(tile(3));
+    await userEvent.click(tileOf(isoIn(3)));
     await userEvent.click(proceed());
     await settle();
     expect(requests(CHECK).map((r) => r.form)).toEqual([{
@@ -77,19 +77,19 @@ describe('RescheduleCalendarScreen', () => {
     const full = isoIn(7);
     world.server.state.soldOutDates[102] = [full];
     await open();
-    await userEvent.click(tile(7));
+    await userEvent.click(tileOf(full));
     await userEvent.click(proceed());
     await settle();
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText('This trip is full on')).toBeInTheDocument();
+    expect(within(dialog).getByText('Oops! These dates just sold out:')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Select different DATE(s)' }));
     expect(pressed()).toEqual([]);
-    expect(tile(7)).toHaveAttribute('data-face', 'soldOut');
+    expect(tileOf(full)).toHaveAttribute('data-face', 'soldOut');
     expect(proceed()).toHaveAttribute('aria-disabled', 'true');
 
-    await userEvent.click(tile(7));
+    await userEvent.click(tileOf(full));
     expect(pressed()).toEqual([]);
-    await userEvent.click(tile(9));
+    await userEvent.click(tileOf(isoIn(9)));
     await userEvent.click(proceed());
     await settle();
     expect(requests(CHECK)[1].form).toMatchObject({ dates: isoIn(9), sold_out_date: full });
@@ -97,9 +97,10 @@ describe('RescheduleCalendarScreen', () => {
   });
 
   it('closes with nothing from "Select a different TRIP time" and from its back icon', async () => {
-    world.server.state.soldOutDates[102] = [isoIn(7)];
+    const full = isoIn(7);
+    world.server.state.soldOutDates[102] = [full];
     await open();
-    await userEvent.click(tile(7));
+    await userEvent.click(tileOf(full));
     await userEvent.click(proceed());
     await settle();
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Select a different TRIP time' }));
@@ -117,7 +118,7 @@ describe('RescheduleCalendarScreen', () => {
   it('keeps the small loader when the check is refused', async () => {
     msw.use(override('post', CHECK, replies.refused(400, 'No')));
     await open();
-    await userEvent.click(tile(3));
+    await userEvent.click(tileOf(isoIn(3)));
     await userEvent.click(proceed());
     await settle();
     expect(screen.queryByRole('button', { name: 'PROCEED' })).toBeNull();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../navigation';
 import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
-import { walletOf } from '../../../server/areas/tickets/state';
+import { balanceOf } from '../../../server/areas/wallet/state';
 
 const ACTIVE = 'pass_manager/v3/active_passes';
 const EXPIRED = 'pass_manager/v3/expired_passes';
@@ -115,7 +115,7 @@ describe('ActiveTickets', () => {
 
   it('cancels the open card\'s pass: the server\'s text, the refund, and a new hub', async () => {
     const pass = ashasActive()[1];
-    const before = walletOf(world.server.state, 101);
+    const before = balanceOf(world.server.state, 101);
     await openHub();
     await userEvent.click(toggle(1));
     await settle();
@@ -123,7 +123,7 @@ describe('ActiveTickets', () => {
     await userEvent.click(screen.getByRole('button', { name: 'CONFIRM CANCELLATION' }));
     await settle();
     expect(screen.getByRole('status')).toHaveTextContent(`Your ride is cancelled. Rs. 120 is back in your ZIRT wallet.`);
-    expect(walletOf(world.server.state, 101)).toBe(before + 120);
+    expect(balanceOf(world.server.state, 101)).toBe(before + 120);
     expect(pass.cancelled).toBe(true);
     expect(stackNames()).toEqual(['AllTickets']);
     expect(cards()).toHaveLength(2);

@@ -80,12 +80,13 @@ describe('TodaysTicket', () => {
   ])('with "is_reschedule" %s and "can_cancel" %s offers these dialogs: %o', async (rescheduled, cancellable, offers) => {
     Object.assign(todaysPass(), { rescheduled, cancellable });
     await open();
+    expect(box('RESCHEDULE RIDE')).toHaveAttribute('aria-disabled', String(!offers.reschedule));
+    expect(box('CANCEL RIDE')).toHaveAttribute('aria-disabled', String(!offers.cancel));
     await userEvent.click(box('RESCHEDULE RIDE'));
     expect(screen.queryByRole('dialog') !== null).toBe(offers.reschedule);
     if (offers.reschedule) await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
     await userEvent.click(box('CANCEL RIDE'));
     expect(screen.queryByRole('dialog') !== null).toBe(offers.cancel);
-    expect(box('RESCHEDULE RIDE')).toHaveAttribute('aria-disabled', String(!offers.reschedule));
   });
 
   describe('SOS', () => {

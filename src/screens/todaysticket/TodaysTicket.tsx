@@ -132,9 +132,10 @@ export function TodaysTicket() {
           onChat={() => chat !== null && void platform.launcher.openExternal(chat)}
           onSeat={() => {
             const seat = Number(pass.seat_no);
-            if (!Number.isInteger(seat) || pass.fromtripid === undefined || pass.todaysdate === undefined) return;
+            const passId = Number(pass.id);
+            if (!Number.isInteger(seat) || !Number.isInteger(passId) || pass.fromtripid === undefined || pass.todaysdate === undefined) return;
             void nav.push('SeatSelection', {
-              currentSeatNo: seat, tripId: String(pass.fromtripid), date: pass.todaysdate, passtype: pass.passtype, passId: pass.id,
+              currentSeatNo: seat, tripId: String(pass.fromtripid), date: pass.todaysdate, passtype: pass.passtype, passId,
             }).then(() => void nav.replace('TodaysTicket'));
           }}
           onPin={(end) => {

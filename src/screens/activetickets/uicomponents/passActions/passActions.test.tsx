@@ -121,7 +121,7 @@ describe('the reschedule dialog', () => {
     await userEvent.click(inDialog().getByRole('button', { name: 'Select Date' }));
     await settle();
     expect(propsOf('RescheduleCalendarScreen')).toEqual({ tripId: 102, tripTime: 'am', fromStopId: 10102, toStopId: 10106 });
-    const yyyyMMdd = runningDateAhead(3);
+    const yyyyMMdd = runningDateAhead(3, world.server.state.blockedDates);
     const ddMMyyyy = yyyyMMdd.split('-').reverse().join('-');
     act(() => navigator.remove(top().id, ddMMyyyy));
     await settle();
