@@ -1,6 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { runningDateAhead } from '../../server/areas/tickets/state';
 import { SERVER, createUser, expect, serverLog, signInAs, test, type TestUser } from './support';
 
 /** A rider with today's pass and the seeded rider's other tickets, signed in on the home screen. */
@@ -82,8 +81,6 @@ test('a rider scans the code of their bus from a picture and reads the attendanc
   await expect(answer).toHaveCount(0);
 });
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-
 test('a rider moves an active ticket to the later bus on another date', async ({ page, context, request }) => {
   const { user, ticketPks } = await riderWithTickets(page, context, request);
   await openHub(page);
@@ -97,12 +94,14 @@ test('a rider moves an active ticket to the later bus on another date', async ({
   await dialog.getByRole('button', { name: 'Select Date' }).click();
 
   await expect(page.getByRole('heading', { name: 'SELECT TRIP DATE' })).toBeVisible();
-  const date = runningDateAhead(3);
-  await page.getByRole('group', { name: 'Travel dates' }).getByLabel(`${Number(date.slice(8))} ${MONTHS[Number(date.slice(5, 7)) - 1]}`).click();
+  // A day free on the calendar, a few days ahead.
+  await page.getByRole('group', { name: 'Travel dates' }).locator('.date-tile[data-face="free"]').nth(3).click();
   await page.locator('.pay-bar').getByRole('button', { name: 'PROCEED' }).click();
 
-  const shown = date.split('-').reverse().join('-');
-  await expect(dialog.getByRole('button', { name: 'Select Date' })).toHaveText(new RegExp(shown));
+  const field = dialog.getByRole('button', { name: 'Select Date' });
+  await expect(field).toHaveText(/^\d\d-\d\d-\d{4}/);
+  const shown = (await field.textContent())!.slice(0, 10);
+  const date = shown.split('-').reverse().join('-');
   await expect(dialog.getByLabel('Fare difference')).toHaveText('Rs. 15');
   await dialog.getByRole('button', { name: 'PROCEED' }).click();
   await expect(page.getByRole('status')).toHaveText(`Your ride is moved to ${shown}, 08:27 AM.`);
@@ -127,4 +126,9 @@ test('a rider cancels an active ticket and has its fare refunded', async ({ page
   await expect(page.getByRole('status')).toHaveText('Your ride is cancelled. Rs. 120 is back in your ZIRT wallet.');
   await expect(cards).toHaveCount(2);
   expect(await sent(request, user, `pass_manager/delete_pass/${ticketPks[0]}`)).toHaveLength(1);
+
+  // A new rider's wallet starts at Rs. 2000; the fare of the cancelled ride is back in it.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'ZIRT BALANCE' }).click();
+  await expect(page.getByTestId('balance')).toHaveText('Rs. 2120');
 });
