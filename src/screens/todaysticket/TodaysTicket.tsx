@@ -49,7 +49,6 @@ function PlusIcon({ onTap }: { onTap: () => void }) {
 export function TodaysTicket() {
   const nav = useNav();
   const drawer = useDrawer();
-  usePreloadPages('AllTickets', 'StopsPlot', 'SeatSelection', 'ShowLocationPath', 'RescheduleCalendarScreen');
   /** A cancel runs, or has gone through: the page shows its loader. */
   const [cancelling, setCancelling] = useState(false);
 
@@ -91,6 +90,9 @@ export function TodaysTicket() {
     if (outcome.kind === 'ready') void nav.showDialog(<AttendanceDialog text={outcome.data} />, { barrierDismissible: false, backCloses: false });
     else if (outcome.reply === null) snackbar.show('Attendance not sent');
   });
+
+  // The pages the ticket's taps open are fetched once the ticket is on screen, not while it loads.
+  usePreloadPages(...(load.state.status === 'ready' ? ['AllTickets', 'StopsPlot', 'SeatSelection', 'ShowLocationPath', 'RescheduleCalendarScreen'] as const : []));
 
   const appBar = (
     <AppBar
