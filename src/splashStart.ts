@@ -5,7 +5,7 @@
 // image is drawn once. Without the first script (unit tests) the splash
 // screen's own take sends the request.
 import { send } from './api/endpoint';
-import { splashImage } from './api/messages';
+import { splashImage } from './screens/splash/model/api';
 
 export interface SplashImage {
   /** The image address of a good reply. */
