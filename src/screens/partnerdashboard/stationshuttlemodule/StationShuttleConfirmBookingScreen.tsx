@@ -1,4 +1,4 @@
-import { serverText } from '../../../api/messages';
+import { serverText } from '../../home/model/api';
 import { showRefusal, type Steps } from '../../../api/useReply';
 import { usePreloadPages } from '../../../navigation';
 import { monthDateList } from '../model/passApi';
