@@ -64,3 +64,10 @@ convert -size 96x96 xc:none -fill '#F80404' -draw "circle 48,36 48,10" -draw "po
 convert -size 240x240 xc:none -fill '#202020' -draw "roundrectangle 30,20 210,210 28,28" -fill '#BFE9FF' -draw "roundrectangle 48,40 192,120 10,10" \
   -fill '#FFC400' -draw "circle 72,170 72,156" -draw "circle 168,170 168,156" -fill '#7FF381' -font "$font" -pointsize 30 -gravity center -annotate +0+18 'ZIRT' \
   -fill '#202020' -draw "rectangle 56,206 84,228" -draw "rectangle 156,206 184,228" public/assets/images/bus_front_zirt1.PNG
+# Station shuttle: the route tile's skewed badge, the schedule picture, the booked-pass picture and the second corporate's logo.
+convert -size 84x60 xc:none -fill '#7FF381' -draw "polygon 18,0 84,0 84,60 0,60" public/assets/images/skewed.png
+convert -size 720x960 xc:white -fill '#202020' -font "$font" -pointsize 44 -gravity north -annotate +0+40 'SHUTTLE SCHEDULE' \
+  -pointsize 30 -fill '#6C6969' -annotate +0+140 'AM  07:30  08:00  08:30  09:00' -annotate +0+200 'PM  17:30  18:00  18:30  19:00' \
+  -fill '#00E95D' -annotate +0+300 'Mon - Fri' "$M/shuttle-schedule.png"
+convert -size 600x600 xc:'#202020' -fill '#7FF381' -font "$font" -pointsize 60 -gravity center -annotate +0-40 'PASS BOOKED' -fill white -pointsize 32 -annotate +0+40 'See you on board' "$M/shuttle-confirmed.png"
+convert -size 320x120 xc:white -fill '#FF9906' -font "$font" -pointsize 44 -gravity center -annotate 0 'BRIGHTWAY' "$M/brightway-logo.png"

@@ -12,6 +12,10 @@ import { ridesState } from './areas/rides/seed';
 import type { RidesState } from './areas/rides/state';
 import { stopsState } from './areas/stops/seed';
 import type { StopsState } from './areas/stops/state';
+import { shuttleState } from './areas/shuttle/seed';
+import type { ShuttleState } from './areas/shuttle/state';
+import { walletState } from './areas/wallet/seed';
+import type { WalletState } from './areas/wallet/state';
 
 export interface LogEntry {
   at: number;
@@ -21,10 +25,10 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & ShuttleState & WalletState & { log: LogEntry[] };
 
 export function createState(): ServerState {
-  return combine(accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), { log: [] as LogEntry[] });
+  return combine(accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), shuttleState(), walletState(), { log: [] as LogEntry[] });
 }
 
 type Both<T extends object[]> = T extends [infer First, ...infer Rest extends object[]] ? First & Both<Rest> : unknown;

@@ -18,6 +18,13 @@ export function messagesState(): MessagesState {
         message2: 'These trips leave from stops close to yours and reach near where you are going.',
         message3: '', message4: '', image: '',
       },
+      confirm_booking_page: {
+        message1: 'Fares include tolls and taxes. Bookings can be cancelled as per the T&C of ZIRT Dazud.',
+        message2: '', message3: '', message4: '', image: '',
+      },
+      shuttle_confirm_popup: {
+        message1: 'Shuttle pass booked', message2: '', message3: '', message4: '', image: '/media/shuttle-confirmed.png',
+      },
     },
   };
 }
