@@ -10,8 +10,8 @@ export const ROUTE_701: ShuttleRoute = {
 };
 
 /** Vikram Shah of Acme (monthly single passes); Meera Iyer of Brightway (monthly return passes). */
-export const VIKRAM = { loginToken: 'partner-vikram-token', userId: 102, userrole: 8 };
-export const MEERA = { loginToken: 'partner-meera-token', userId: 103, userrole: 8 };
+export const VIKRAM = { loginToken: 'partner-vikram-token', userId: 102, userrole: 8, userfullname: 'Vikram Shah' };
+export const MEERA = { loginToken: 'partner-meera-token', userId: 103, userrole: 8, userfullname: 'Meera Iyer' };
 
 /** Route 721 of the stand-in server's Brightway office. */
 export const ROUTE_721: ShuttleRoute = { ...ROUTE_701, id: 721, title: 'Okhla NSIC Metro' };
