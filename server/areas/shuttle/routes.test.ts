@@ -67,7 +67,7 @@ describe('the shuttle area', () => {
   it('offers this month closed with a note, and the next two open; ride dates are the weekdays', () => {
     const [now, next] = monthsOnOffer(3, Date.UTC(2024, 1, 10));
     expect([now.first, now.last, now.open, now.note !== '']).toEqual(['2024-02-01', '2024-02-29', false, true]);
-    expect([next.first, next.rides.length, next.amount]).toEqual(['2024-03-01', 21, 21 * 180]);
+    expect([next.first, next.rides.length, next.amount]).toEqual(['2024-03-01', 21, 21 * 85]);
     expect(ridesBetween('2024-12-30', '2025-01-03')).toEqual(['2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02', '2025-01-03']);
   });
 });

@@ -69,9 +69,9 @@ export function shuttleState(now = Date.now()): ShuttleState {
     ],
     corporateOfUser: new Map([[VIKRAM, 1], [MEERA, 2]]),
     shuttlePasses: [
-      { pk: 1, userPk: VIKRAM, tripId: 701, passTime: 1, amount: 2090, ...month, serialNo: 'SH-0001' },
-      { pk: 2, userPk: VIKRAM, tripId: 702, passTime: 2, amount: 2310, ...month, serialNo: 'SH-0002' },
-      { pk: 3, userPk: VIKRAM, tripId: 711, passTime: 3, amount: 3960, ...month, serialNo: 'SH-0003' },
+      { pk: 1, userPk: VIKRAM, tripId: 701, passTime: 1, amount: 1320, ...month, serialNo: 'SH-0001' },
+      { pk: 2, userPk: VIKRAM, tripId: 702, passTime: 2, amount: 1430, ...month, serialNo: 'SH-0002' },
+      { pk: 3, userPk: VIKRAM, tripId: 711, passTime: 3, amount: 1870, ...month, serialNo: 'SH-0003' },
     ],
     nextShuttlePassPk: 4,
   };

@@ -82,7 +82,7 @@ export function allowsPass(corporate: Corporate, time: PassTime): boolean {
 }
 
 /** Fare of one ride, in rupees: a single leg, or both legs of a return pass. */
-const RIDE_FARE: Record<PassTime, number> = { 1: 95, 2: 105, 3: 180 };
+const RIDE_FARE: Record<PassTime, number> = { 1: 60, 2: 65, 3: 85 };
 
 /** One month on offer. */
 export interface MonthOffer {
