@@ -39,8 +39,17 @@ export const pageLoaders = {
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
   CalendarScreen: () => import('./calendar/CalendarScreen').then((m) => m.CalendarScreen),
+  SeatSelectionForBooking: () => import('./seatselection/seatselectionforbooking/SeatSelectionForBooking').then((m) => m.SeatSelectionForBooking),
+  SeatSelection: () => import('./seatselection/seatselection/SeatSelection').then((m) => m.SeatSelection),
+  ConfirmBooking: () => import('./confirmbooking/ConfirmBooking').then((m) => m.ConfirmBooking),
+  TransactionsList: () => import('./transactions/TransactionsList').then((m) => m.TransactionsList),
   AddressPicker: returns<string>()(() => import('./googlemapscreens/AddressPicker').then((m) => m.AddressPicker)),
   RentalsIFrame: () => import('./rentals/RentalsIFrame').then((m) => m.RentalsIFrame),
+  StationShuttleServiceStopList: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleServiceStopList').then((m) => m.StationShuttleServiceStopList),
+  StationShuttleDateSelectionScreen: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleDateSelectionScreen').then((m) => m.StationShuttleDateSelectionScreen),
+  StationShuttleConfirmBookingScreen: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleConfirmBookingScreen').then((m) => m.StationShuttleConfirmBookingScreen),
+  ShuttleTicketsList: () => import('./partnerdashboard/stationshuttlemodule/ShuttleTicketsList').then((m) => m.ShuttleTicketsList),
+  ShowScheduleImage: () => import('./partnerdashboard/stationshuttlemodule/ShowScheduleImage').then((m) => m.ShowScheduleImage),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
