@@ -16,6 +16,8 @@ import { stopsState } from './areas/stops/seed';
 import type { StopsState } from './areas/stops/state';
 import { ASHA, addTicketSet, ticketsState } from './areas/tickets/seed';
 import type { TicketsState } from './areas/tickets/state';
+import { shuttleState } from './areas/shuttle/seed';
+import type { ShuttleState } from './areas/shuttle/state';
 import { walletState } from './areas/wallet/seed';
 import type { WalletState } from './areas/wallet/state';
 
@@ -27,11 +29,12 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & TicketsState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & ShuttleState & TicketsState & { log: LogEntry[] };
 
 export function createState(): ServerState {
   const state = combine(
-    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), ticketsState(), { log: [] as LogEntry[] },
+    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), shuttleState(), ticketsState(),
+    { log: [] as LogEntry[] },
   );
   // Asha's tickets span areas: passes of the rides area holding seats of the booking area.
   addTicketSet(state, ASHA);
