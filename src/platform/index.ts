@@ -6,6 +6,7 @@ import { createCrashReporter } from './crash';
 import { createDevice } from './device';
 import { createLauncher } from './launcher';
 import { createLocation } from './location';
+import { createMap } from './map';
 import { createLocalNotifications } from './notifications';
 import { createPush } from './push';
 import { preferenceStorage, secureStorage } from './storage';
@@ -14,6 +15,7 @@ import type {
   AppService, AppSettingsService, CrashReporter, DeviceService, KeyValueStore, LinkLauncher,
   LocalNotificationService, LocationService, PushService, WebViewService,
 } from './types';
+import type { MapService } from './map/types';
 
 export interface Platform {
   storage: KeyValueStore;
@@ -27,6 +29,7 @@ export interface Platform {
   launcher: LinkLauncher;
   appSettings: AppSettingsService;
   webview: WebViewService;
+  map: MapService;
 }
 
 export const platform: Platform = {
@@ -41,6 +44,7 @@ export const platform: Platform = {
   launcher: createLauncher(),
   appSettings: createAppSettings(() => platform.location),
   webview: createWebView(),
+  map: createMap(),
 };
 
 /** Replaces some services; returns a function that puts the previous ones back. */
@@ -51,4 +55,5 @@ export function installPlatform(overrides: Partial<Platform>): () => void {
 }
 
 export type * from './types';
+export type * from './map/types';
 export { memoryStore } from './storage';
