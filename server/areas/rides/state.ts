@@ -30,6 +30,8 @@ export interface Pass {
   /** When the bus leaves the boarding stop, in milliseconds since the epoch. */
   startAt: number;
   supportLink: string;
+  /** Why the bus of this pass cannot be tracked; tracked when absent. */
+  trackingRefusal?: string;
 }
 
 export interface RidesState {
@@ -40,6 +42,8 @@ export interface RidesState {
   nextSavedTripPk: number;
   passes: Pass[];
   nextPassPk: number;
+  /** How often the bus of each pass (by pk) has been asked for: it moves on at each ask. */
+  trackPolls: Map<number, number>;
 }
 
 /** The saved trips of one rider, newest first. */
