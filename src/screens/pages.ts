@@ -40,6 +40,8 @@ export const pageLoaders = {
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
   CalendarScreen: () => import('./calendar/CalendarScreen').then((m) => m.CalendarScreen),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
+  StopsPlot: returns<string>()(() => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot)),
+  AddressPicker: returns<string>()(() => import('./googlemapscreens/AddressPicker').then((m) => m.AddressPicker)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
 type PageLoaders = typeof pageLoaders;

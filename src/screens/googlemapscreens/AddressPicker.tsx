@@ -1,0 +1,3 @@
+export function AddressPicker() {
+  return null;
+}
