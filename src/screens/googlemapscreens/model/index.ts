@@ -3,3 +3,4 @@ export * from './coordinates';
 export * from './markers';
 export { useLocationGrant } from './useLocationGrant';
 export { MAP_DARK_STYLE } from './mapStyle';
+export { addressText, directionsAddress } from './directions';
