@@ -4,15 +4,16 @@
 // An area is a folder of areas/: state.ts (its types and lookups), seed.ts (a fresh seeded copy of
 // its state), serialize.ts (each of its entities to JSON, in one place) and routes.ts. To add one,
 // add its state to ServerState and createState (state.ts) and mount its routes below.
-// An endpoint goes in its area's routes.ts: on `app` when anyone may call it, on `withUser` (a
-// Hono<SignedIn> mounted through signedIn() of auth.ts) when it needs a user, read as c.var.user.
-// Read form fields with fields() (fields.ts); answer with ok() or reply() (http.ts).
+// An area's routes.ts builds its routes with area() of auth.ts: an endpoint goes on `open` when anyone
+// may call it, on `withUser` when it needs a user, read as c.var.user. Check form fields with the
+// form() middleware (fields.ts), read them as c.req.valid('form'); answer with ok() or reply() (http.ts).
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { accountRoutes } from './areas/accounts/routes';
 import { infoRoutes } from './areas/info/routes';
 import { messageRoutes } from './areas/messages/routes';
 import { pageRoutes } from './areas/pages/routes';
+import { rentalRoutes } from './areas/rentals/routes';
 import { rideRoutes } from './areas/rides/routes';
 import { stopRoutes } from './areas/stops/routes';
 import { tripRoutes } from './areas/trips/routes';
@@ -76,6 +77,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', rideRoutes(state));
   app.route('/', tripRoutes(state));
   app.route('/', infoRoutes(state));
+  app.route('/', rentalRoutes(state));
   app.route('/', pageRoutes());
   app.notFound((c) => reply(c, 404, 'Not found'));
   return { app, state };

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { accountsState } from './areas/accounts/seed';
 import { makeUser } from './areas/accounts/state';
-import { requireTokenHeader, signedIn, type SignedIn } from './auth';
+import { area, requireTokenHeader } from './auth';
 
 const REFUSED = { status: 401, message: 'Invalid token.', data: {} };
 
@@ -10,14 +10,15 @@ function server() {
   const state = accountsState();
   state.users.push(makeUser({ pk: 900, token: null }));
   const calls: string[] = [];
-  const withUser = new Hono<SignedIn>();
-  withUser.get('/who', (c) => {
-    calls.push('who');
-    return c.json({ pk: c.var.user.pk });
-  });
-  withUser.post('/who', (c) => c.json({ pk: c.var.user.pk, posted: true }));
   const app = new Hono();
-  app.route('/', signedIn(state, withUser));
+  app.route('/', area(state, (open, withUser) => {
+    withUser.get('/who', (c) => {
+      calls.push('who');
+      return c.json({ pk: c.var.user.pk });
+    });
+    withUser.post('/who', (c) => c.json({ pk: c.var.user.pk, posted: true }));
+    open.get('/area-open', (c) => c.text('area-open'));
+  }));
   app.get('/open', (c) => c.text('open'));
   app.get('/splash', requireTokenHeader, (c) => c.text('splash'));
   return { app, calls };
@@ -68,12 +69,11 @@ describe('signed-in routes', () => {
     expect((await send('/nowhere')).http).toBe(404);
     expect((await send('/who/else', 'token unknown')).http).toBe(404);
     expect(await send('/open')).toEqual({ http: 200, body: 'open' });
+    expect(await send('/area-open')).toEqual({ http: 200, body: 'area-open' });
   });
 
   it('take no middleware: it would guard every path of the server', () => {
-    const withUser = new Hono<SignedIn>();
-    withUser.use('*', async (_c, next) => next());
-    expect(() => signedIn(accountsState(), withUser)).toThrow(/no middleware/);
+    expect(() => area(accountsState(), (_open, withUser) => withUser.use('*', async (_c, next) => next()))).toThrow(/no middleware/);
   });
 });
 

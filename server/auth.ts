@@ -44,20 +44,26 @@ export const requireTokenHeader: MiddlewareHandler = async (c, next) => {
 };
 
 /**
- * The signed-in calls of an area: each route of `routes` runs behind `requireUser`. Mount the result
- * with `app.route('/', …)`. The guard goes on each route's own method and path, not on '*': Hono
- * mounts a sub-app's '*' middleware for every path of the server, so unknown paths would answer 401
- * instead of 404, and open routes mounted later would need a sign-in. So `routes` holds routes only.
+ * The routes of an area: `build` puts the calls anyone may make on `open` and the calls that need
+ * a user on `withUser`, whose handlers read the caller as `c.var.user`. Mount the result with
+ * `app.route('/', …)`.
+ *
+ * The guard goes on each signed-in route's own method and path, not on '*': Hono mounts a sub-app's
+ * '*' middleware for every path of the server, so unknown paths would answer 401 instead of 404,
+ * and open routes mounted later would need a sign-in. So `withUser` holds routes only.
  */
-export function signedIn(state: AccountsState, routes: Hono<SignedIn>): Hono<SignedIn> {
+export function area(state: AccountsState, build: (open: Hono, withUser: Hono<SignedIn>) => void): Hono {
+  const open = new Hono();
+  const withUser = new Hono<SignedIn>();
+  build(open, withUser);
   const guard = requireUser(state);
-  const app = new Hono<SignedIn>();
-  const guarded = new Set<string>();
-  for (const { method, path } of routes.routes) {
+  const guarded = new Hono<SignedIn>();
+  const seen = new Set<string>();
+  for (const { method, path } of withUser.routes) {
     if (method === 'ALL') throw new Error(`Signed-in routes take no middleware and no app.all (${path})`);
-    if (guarded.has(`${method} ${path}`)) continue;
-    guarded.add(`${method} ${path}`);
-    app.on(method, path, guard);
+    if (seen.has(`${method} ${path}`)) continue;
+    seen.add(`${method} ${path}`);
+    guarded.on(method, path, guard);
   }
-  return app.route('/', routes);
+  return open.route('/', guarded.route('/', withUser));
 }

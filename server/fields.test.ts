@@ -1,15 +1,12 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { fields, invalid, matches, nonBlank, oneOf, optional, present, required, rule, type Rule } from './fields';
+import { form, invalid, matches, nonBlank, oneOf, optional, present, required, rule, type Rule } from './fields';
 
-/** What `fields` makes of `form` under `rules`: the fields read, or the reply it would send. */
-async function read(rules: Record<string, Rule<unknown>>, form?: Record<string, string>, message?: string, body?: BodyInit) {
+/** What `form` makes of `sent` under `rules`: the fields the handler reads, or the reply it sends instead. */
+async function read(rules: Record<string, Rule<unknown>>, sent?: Record<string, string>, message?: string, body?: BodyInit) {
   const app = new Hono();
-  app.post('/', async (c) => {
-    const f = await fields(c, rules, message);
-    return f instanceof Response ? f : c.json({ read: f });
-  });
-  const res = await app.request('/', { method: 'POST', body: form ? new URLSearchParams(form) : body });
+  app.post('/', form(rules, message), (c) => c.json({ read: c.req.valid('form') }));
+  const res = await app.request('/', { method: 'POST', body: sent ? new URLSearchParams(sent) : body });
   return { http: res.status, ...((await res.json()) as object) };
 }
 
@@ -31,7 +28,7 @@ describe('rules', () => {
   });
 });
 
-describe('fields', () => {
+describe('form', () => {
   const rules = {
     name: nonBlank.says('Name is required'),
     kind: oneOf('a', 'b'),

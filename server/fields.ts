@@ -1,5 +1,5 @@
 // Rules for the form fields of a request, and the 400 envelope a broken field answers.
-import type { Context } from 'hono';
+import type { Env, MiddlewareHandler } from 'hono';
 import { formOf, reply } from './http';
 
 export type Form = Record<string, string>;
@@ -37,22 +37,26 @@ export const oneOf = <const V extends string>(...values: V[]) =>
 export type Fields<R extends Record<string, Rule<unknown>>> = { [K in keyof R]: R[K] extends Rule<infer T> ? T : never };
 
 /**
- * The form fields of the request as `rules` read them; or, at the first broken field in the order
- * of `rules`, the 400 envelope ready to return, saying that rule's message, else `message`, else
- * "<field> is invalid":
+ * Middleware that reads the form fields of the request as `rules` read them and hands them to the
+ * handler as `c.req.valid('form')`; at the first broken field in the order of `rules` it answers the
+ * 400 envelope, saying that rule's message, else `message`, else "<field> is invalid", and the
+ * handler does not run:
  *
- *   const f = await fields(c, { mobile_no: matches(TEN_DIGITS) }, 'Enter a valid mobile number');
- *   if (f instanceof Response) return f;
+ *   app.post('/accounts/register_update', form({ mobile_no: matches(TEN_DIGITS) }, 'Enter a valid mobile number'),
+ *     (c) => { const { mobile_no } = c.req.valid('form'); … });
  *
  * A body that is not a form has no fields (see formOf).
  */
-export async function fields<R extends Record<string, Rule<unknown>>>(c: Context, rules: R, message?: string): Promise<Fields<R> | Response> {
-  const form = await formOf(c);
-  const read: Record<string, unknown> = {};
-  for (const [name, { read: readField, message: says }] of Object.entries(rules)) {
-    const value = readField(Object.hasOwn(form, name) ? form[name] : undefined, form);
-    if (value === invalid) return reply(c, 400, says ?? message ?? `${name} is invalid`);
-    read[name] = value;
-  }
-  return read as Fields<R>;
+export function form<R extends Record<string, Rule<unknown>>>(rules: R, message?: string): MiddlewareHandler<Env, string, { out: { form: Fields<R> } }> {
+  return async (c, next) => {
+    const body = await formOf(c);
+    const read: Record<string, unknown> = {};
+    for (const [name, { read: readField, message: says }] of Object.entries(rules)) {
+      const value = readField(Object.hasOwn(body, name) ? body[name] : undefined, body);
+      if (value === invalid) return reply(c, 400, says ?? message ?? `${name} is invalid`);
+      read[name] = value;
+    }
+    c.req.addValidatedData('form', read);
+    await next();
+  };
 }

@@ -6,6 +6,8 @@ import { infoState } from './areas/info/seed';
 import type { InfoState } from './areas/info/state';
 import { messagesState } from './areas/messages/seed';
 import type { MessagesState } from './areas/messages/state';
+import { rentalsState } from './areas/rentals/seed';
+import type { RentalsState } from './areas/rentals/state';
 import { ridesState } from './areas/rides/seed';
 import type { RidesState } from './areas/rides/state';
 import { stopsState } from './areas/stops/seed';
@@ -19,10 +21,10 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & { log: LogEntry[] };
 
 export function createState(): ServerState {
-  return combine(accountsState(), messagesState(), stopsState(), infoState(), ridesState(), { log: [] as LogEntry[] });
+  return combine(accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), { log: [] as LogEntry[] });
 }
 
 type Both<T extends object[]> = T extends [infer First, ...infer Rest extends object[]] ? First & Both<Rest> : unknown;

@@ -70,7 +70,8 @@ export function NavigatorHost({ home }: { home: RouteLike }) {
   });
   // What lies under the top entry takes no input, while it is still in view:
   // under a dialog, and under a page that is still coming on screen, so a
-  // second tap there cannot open the page a second time.
+  // second tap there cannot open the page a second time. Nor does the top
+  // entry while the pop that uncovered it still runs.
   const inertBelow = entries.length - 1;
   return (
     <div className="navigator">
@@ -80,7 +81,7 @@ export function NavigatorHost({ home }: { home: RouteLike }) {
           entry={e}
           entered={e.entered}
           covered={i < coverFrom}
-          inert={i < inertBelow}
+          inert={i < inertBelow || e.uncovering > 0}
         />
       ))}
     </div>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { world } from '../test/harness';
 import { FadeInPageRoute } from '../uicomponents';
 import { NavigatorHost, navigator, navigatorConfig, routeOf, useDialogNav, type PushOptions } from '.';
@@ -139,6 +139,41 @@ describe('navigation stack', () => {
     const beneath = screen.getByRole('button', { name: 'beneath 0' }).closest('.route-layer');
     expect(beneath).not.toHaveClass('covered');
     expect(beneath).toHaveAttribute('inert');
+  });
+
+  describe('a page uncovered by a pop takes no input until the pop has ended', () => {
+    const layerOf = (name: string) => screen.getByRole('button', { name: `${name} 0` }).closest('.route-layer');
+
+    it.each([
+      ['the page closes itself', () => navigator.remove(navigator.getSnapshot().at(-1)!.id), 300],
+      ['the back key', () => navigator.back(), 300],
+      ['closing every page above the first', () => navigator.popToFirst(), 300],
+      ['the page came in with the fade', () => navigator.back(), 800, FadeInPageRoute],
+    ])('%s', async (_case, pop, durationMs, transition?: PushOptions) => {
+      vi.useFakeTimers();
+      navigatorConfig.animate = true;
+      navigator.reset(route('Counter', { name: 'beneath' }));
+      mount();
+      act(() => void navigator.push(route('Counter', { name: 'top' }, transition)));
+      await act(() => vi.advanceTimersByTimeAsync(durationMs));
+      expect(layerOf('top')).not.toHaveAttribute('inert');
+
+      act(pop);
+      expect(layerOf('beneath')).toHaveAttribute('inert');
+      await act(() => vi.advanceTimersByTimeAsync(durationMs - 1));
+      expect(layerOf('beneath')).toHaveAttribute('inert');
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(layerOf('beneath')).not.toHaveAttribute('inert');
+    });
+
+    it('a page that came in without a transition leaves the page beneath free at once', () => {
+      navigatorConfig.animate = true;
+      navigator.reset(route('Counter', { name: 'beneath' }));
+      mount();
+      act(() => void navigator.push(route('Counter', { name: 'top' }, { transition: { name: 'none', durationMs: 0 } })));
+      act(() => navigator.back());
+      expect(layerOf('beneath')).not.toHaveAttribute('inert');
+    });
   });
 
   it('fades a page in over 800 ms', () => {

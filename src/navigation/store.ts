@@ -40,6 +40,8 @@ export interface Entry {
   readonly dialog: Required<DialogOptions>;
   /** False while its transition runs. */
   entered: boolean;
+  /** Pops above it whose transition still runs: it takes no input until they have ended. */
+  uncovering: number;
   readonly resolve: (value: unknown) => void;
   readonly backHandlers: (() => boolean)[];
 }
@@ -84,6 +86,7 @@ export class NavigatorStore {
       transition,
       dialog: { barrierDismissible: dialog.barrierDismissible ?? true, backCloses: dialog.backCloses ?? true },
       entered: transition.durationMs === 0,
+      uncovering: 0,
       resolve: resolve as (v: unknown) => void,
       backHandlers: [],
     };
@@ -145,11 +148,29 @@ export class NavigatorStore {
     });
   }
 
+  /**
+   * The entry a pop of `popped` (the top) uncovers takes no input while the
+   * pop's transition runs, as the page beneath a push takes none while the
+   * push's runs: the taps that closed one page must not close the next.
+   */
+  private holdUncovered(popped: Entry | undefined, next: readonly Entry[]) {
+    const uncovered = next.at(-1);
+    const durationMs = popped?.transition.durationMs ?? 0;
+    if (!uncovered || durationMs === 0) return;
+    uncovered.uncovering++;
+    setTimeout(() => {
+      uncovered.uncovering--;
+      if (this.has(uncovered.id)) this.commit([...this.entries]);
+    }, durationMs);
+  }
+
   /** Removes entry `id`, completing its push with `value`. */
   remove(id: number, value?: unknown) {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return;
-    this.commit(this.entries.filter((e) => e !== entry));
+    const next = this.entries.filter((e) => e !== entry);
+    if (this.isTop(id)) this.holdUncovered(entry, next);
+    this.commit(next);
     entry.resolve(value);
   }
 
@@ -157,6 +178,7 @@ export class NavigatorStore {
   popToFirst() {
     const [first, ...rest] = this.entries;
     if (!first) return;
+    if (rest.length > 0) this.holdUncovered(rest.at(-1), [first]);
     this.commit([first]);
     for (const e of rest.reverse()) e.resolve(undefined);
   }

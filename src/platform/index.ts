@@ -41,7 +41,7 @@ export const platform: Platform = {
   crash: createCrashReporter(),
   app: createAppService(),
   location: createLocation(),
-  launcher: createLauncher(),
+  launcher: createLauncher(() => platform.app),
   appSettings: createAppSettings(() => platform.location),
   webview: createWebView(),
   map: createMap(),

@@ -118,7 +118,11 @@ export interface LocationService {
 }
 
 export interface LinkLauncher {
-  /** Opens an address outside the app (external-application mode). Resolves false when it could not. */
+  /**
+   * Opens an address outside the app (external-application mode). Resolves
+   * once the rider is back in the app (or, when the app never went to the
+   * background, after a short settle time); false at once when it could not.
+   */
   openExternal(url: string): Promise<boolean>;
 }
 
@@ -136,6 +140,8 @@ export interface WebViewProps {
   allow(url: string): boolean;
   /** The user closed a web view that the platform shows on its own (Android). */
   onClosed?(): void;
+  /** A page has finished loading. */
+  onLoaded?(): void;
 }
 
 export interface WebViewService {

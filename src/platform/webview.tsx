@@ -35,12 +35,13 @@ export function sandboxFor(url: string, appOrigin: string): string {
   return origin === appOrigin || origin === 'null' ? FULL : `${FULL} allow-same-origin`;
 }
 
-function FrameView({ url, title }: WebViewProps) {
+function FrameView({ url, title, onLoaded }: WebViewProps) {
   return (
     <iframe
       className="webview-frame"
       src={url}
       title={title}
+      onLoad={onLoaded}
       sandbox={sandboxFor(url, window.location.origin)}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
     />
@@ -53,10 +54,10 @@ function FrameView({ url, title }: WebViewProps) {
  * can go; so does an address it could not open. A close that the view makes
  * itself (to undo a refused navigation, or when the page goes) does not.
  */
-export function NativeView({ url, allow, onClosed }: WebViewProps) {
-  const latest = useRef({ allow, onClosed });
+export function NativeView({ url, allow, onClosed, onLoaded }: WebViewProps) {
+  const latest = useRef({ allow, onClosed, onLoaded });
   useEffect(() => {
-    latest.current = { allow, onClosed };
+    latest.current = { allow, onClosed, onLoaded };
   });
   useEffect(() => {
     // Events that come after the page has gone belong to nobody.
@@ -91,6 +92,9 @@ export function NativeView({ url, allow, onClosed }: WebViewProps) {
           // Not closed: no close event comes, and the next one is the user's.
           reopening = false;
         });
+      }),
+      InAppBrowser.addListener('browserPageLoaded', () => {
+        if (!gone) latest.current.onLoaded?.();
       }),
       InAppBrowser.addListener('browserClosed', () => {
         if (!reopening) return closed();

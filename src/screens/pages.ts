@@ -39,9 +39,10 @@ export const pageLoaders = {
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
   CalendarScreen: () => import('./calendar/CalendarScreen').then((m) => m.CalendarScreen),
+  AddressPicker: returns<string>()(() => import('./googlemapscreens/AddressPicker').then((m) => m.AddressPicker)),
+  RentalsIFrame: () => import('./rentals/RentalsIFrame').then((m) => m.RentalsIFrame),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
   StopsPlot: returns<string>()(() => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot)),
-  AddressPicker: returns<string>()(() => import('./googlemapscreens/AddressPicker').then((m) => m.AddressPicker)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
 type PageLoaders = typeof pageLoaders;

@@ -164,6 +164,11 @@ export function createFakePlatform() {
       map.current?.onCameraIdle?.(camera);
     },
     /** A navigation inside the web view on screen: whether its rule lets it through. */
+    /** The web page on screen finishes loading. */
+    finishWebViewLoad: () => {
+      if (!webview.current) throw new Error('no web view on screen');
+      webview.current.onLoaded?.();
+    },
     navigateWebView: (url: string) => {
       if (!webview.current) throw new Error('no web view on screen');
       return webview.current.allow(url);

@@ -63,14 +63,19 @@ test('every page works under the policy: splash, sign-in, code, slides, details,
     await drawer.getByRole('button', { name: tile }).click();
   };
   for (const [tile, shown] of [
-    ['TICKETS', 'AllTickets'],
-    ['ZIRT BALANCE', 'ZirtBalance'],
-    ['NOTIFICATION', 'NotificationsList'],
-    ['CONTACT US', 'FeedbackScreen'],
-    ['FAQ', 'FAQScreen'],
+    ['TICKETS', '[data-page="AllTickets"]'],
+    ['ZIRT BALANCE', '[data-page="ZirtBalance"]'],
   ]) {
     await open(tile);
-    await expect(page.locator(`[data-page="${shown}"]`)).toBeVisible();
+    await expect(page.locator(shown)).toBeVisible();
+  }
+  for (const [tile, title] of [
+    ['NOTIFICATION', 'NOTIFICATIONS'],
+    ['CONTACT US', 'CONTACT US'],
+    ['FAQ', 'FAQs'],
+  ]) {
+    await open(tile);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   }
   for (const [tile, heading] of [
     ['TERMS & CONDITIONS', 'Terms & Conditions'],
@@ -81,7 +86,7 @@ test('every page works under the policy: splash, sign-in, code, slides, details,
   }
   await page.getByRole('button', { name: 'Open menu' }).click();
   await drawer.getByRole('button', { name: 'Edit profile' }).click();
-  await expect(page.locator('[data-page="UserProfile"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PROFILE', exact: true })).toBeVisible();
   await open('HOME');
   await expect(page.locator(HOME)).toBeVisible();
   await open('LOGOUT');

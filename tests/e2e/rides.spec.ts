@@ -6,6 +6,7 @@ test("a signed-in rider finds a locality's pickup stops and sees today's ride co
   const user = await createUser(request, { name: 'Kabir Sen' });
   const pass = await request.post(`${SERVER}__test/todays_pass`, { data: { userPk: user.pk, hoursAhead: 2 } });
   expect(pass.ok()).toBeTruthy();
+  const startAt = Date.parse(((await pass.json()) as { start_at: string }).start_at);
   await signInAs(page, user);
   await page.goto('/');
 
@@ -14,9 +15,13 @@ test("a signed-in rider finds a locality's pickup stops and sees today's ride co
   const card = panel.getByRole('button', { name: /^Today's ride from / });
   await expect(card).toBeVisible();
   const timer = card.getByRole('timer');
-  // About two hours ahead: the stamp is written to the minute, and the page takes a moment to open.
-  await expect(timer).toHaveText(/^(01 : 5\d|02 : 00) : \d\d$/);
+  // The pass is on the first trip leaving two hours or more from now: the timer counts down to it.
+  const countdown = /^(?:(\d+) days )?(\d\d) : (\d\d) : (\d\d)$/;
+  await expect(timer).toHaveText(countdown);
   const first = await timer.textContent();
+  const [days, hours, minutes, seconds] = countdown.exec(first ?? '')!.slice(1).map((n) => Number(n ?? 0));
+  const shown = ((days * 24 + hours) * 60 + minutes) * 60 + seconds;
+  expect(Math.abs(shown - (startAt - Date.now()) / 1000)).toBeLessThan(30);
   await expect(timer).not.toHaveText(first ?? '');
 
   const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });

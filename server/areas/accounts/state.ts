@@ -17,6 +17,14 @@ export interface User {
   gender: number | null;
   dob: string;
   disabled: boolean;
+  /** The residence address of the profile; a partner's is the address the employer holds. */
+  address: string;
+  /** The profile's "pregnant or injured" switch. */
+  isPregnant: boolean;
+  /** The containment zone the server keeps for the user; the app sends it back unchanged. */
+  containmentZone: number;
+  /** Why the server will not deactivate this account; it can be deactivated when unset. */
+  deletionRefusal?: string;
   /** Overrides the server-wide current app version for this user (tests). */
   appVersion?: string;
   /** Makes the sign-in refresh of this user answer with this status (tests). */
@@ -48,6 +56,7 @@ export function makeUser(overrides: Partial<User> & Pick<User, 'pk'>): User {
     pk, mobile: `7${String(pk).padStart(9, '0')}`, token: rest.token === undefined ? newToken() : rest.token,
     role: 3, name: 'Test Rider', email: `rider${pk}@example.com`, profileImage: '/media/False', corporateLogo: '',
     isNew: false, introSlide: false, cityPk: 1, localityId: 11, gender: 1, dob: '', disabled: false,
+    address: '', isPregnant: false, containmentZone: 1,
     ...rest,
   };
 }

@@ -125,6 +125,11 @@ export function networkSeed(): Network {
     { routeId: 3, via: 'NH 48', stops: [3302, 3301, 1102, 1101] },
     { routeId: 4, via: '', stops: [1101, 1102, 3301, 3302] },
     { routeId: 5, via: 'Mehrauli Road', stops: [1101, 1102, 3202, 3201, 3101] },
+    // New routes with no trips timetabled yet. Sector 42-43 Metro to Select Citywalk has no trip of
+    // its own, but trips of route 1 link the two localities: the app suggests those. No trip at all
+    // links Dwarka to Saket: the app shows the trip-times page.
+    { routeId: 6, via: 'Golf Course Extension Road', stops: [1302, 1301, 3202] },
+    { routeId: 7, via: 'Dwarka Expressway', stops: [3302, 3301, 3201] },
   ];
   const [r1, r2, r3, r4, r5] = routes;
   const trips: NetworkTrip[] = [
@@ -135,7 +140,7 @@ export function networkSeed(): Network {
     trip(501, r5, 'am', '08:30', 13, 24), trip(502, r5, 'pm', '18:45', 13, 9),
   ];
   const fares: RouteFares[] = [
-    fare(1, 120), fare(2, 120), fare(3, 90), fare(4, 90), fare(5, 110),
+    fare(1, 120), fare(2, 120), fare(3, 90), fare(4, 90), fare(5, 110), fare(6, 100), fare(7, 100),
   ];
   return { groups, stops, routes, trips, fares };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createServer } from '../../app';
 import { makeUser } from '../accounts/state';
 import { routesFrom, tripsBetween } from './network';
@@ -19,24 +19,30 @@ describe('the rides area', () => {
     expect(await get('stops/v4/all_locality_stops/99')).toEqual({ status: 404, message: 'Stop group not found', data: {} });
   });
 
-  it.each(['group_stops/v3/get_stop_group', 'ads/v3/get_ads', 'trips/v3/saved_trips', 'pass_manager/v3/get_todays_passes'])(
-    '%s needs a signed-in caller',
-    async (path) => {
-      expect((await get(path, null)).status).toBe(401);
-      expect((await get(path, 'nobody')).status).toBe(401);
-    },
-  );
+  // The server's clock when the data is seeded (IST), and when the rider's pass on the saved trip then starts.
+  it.each([
+    ['2024-03-05T05:00:00+05:30', '2024-03-05T07:42:00+05:30', 'am'],
+    ['2024-03-05T07:00:00+05:30', '2024-03-05T08:27:00+05:30', 'am'],
+    ['2024-03-05T12:00:00+05:30', '2024-03-05T17:59:00+05:30', 'pm'],
+    ['2024-03-31T17:00:00+05:30', '2024-04-01T07:42:00+05:30', 'am'],
+  ])('seeded at %s, the rider\'s pass starts at %s, when its %s trip leaves the boarding stop', async (seeded, startAt, passTime) => {
+    const now = Date.parse(seeded);
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    try {
+      const { data } = await get('pass_manager/v3/get_todays_passes');
+      type Stop = Record<string, unknown> & { Stop_id: { stop_name: string } };
+      const pass = (data as { all_passes: Record<string, unknown> & { from_stop: Stop; to_stop: Stop } }).all_passes;
+      expect(pass).toMatchObject({ start_at: startAt, pass_date: startAt.slice(0, 10), pass_time: passTime });
+      expect([pass.from_stop.Stop_id.stop_name, pass.to_stop.Stop_id.stop_name]).toEqual(['Subhash Chowk', 'Rajiv Chowk Gate 7']);
+      // The trip's own time at the boarding stop is the pass's start.
+      expect(pass.from_stop[passTime === 'am' ? 'stop_am' : 'stop_pm']).toBe(startAt.slice(11, 19));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
-  it("gives the seeded rider a pass starting a few hours ahead, stamped at +05:30, and a new rider none", async () => {
-    const before = Date.now();
+  it('gives a new rider no pass and no saved trips', async () => {
     const server = createServer({ quiet: true });
-    const { data } = await get('pass_manager/v3/get_todays_passes', ASHA, server);
-    const pass = (data as { all_passes: { start_at: string; pass_time: string; from_stop: { Stop_id: { stop_name: string } } } }).all_passes;
-    expect(pass.start_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\+05:30$/);
-    const ahead = Date.parse(pass.start_at) - before;
-    expect(ahead).toBeGreaterThan(2.9 * 3_600_000);
-    expect(ahead).toBeLessThan(3.1 * 3_600_000);
-
     server.state.users.push(makeUser({ pk: 900, token: 'new-rider' }));
     expect((await get('pass_manager/v3/get_todays_passes', 'new-rider', server)).data).toBe('NO ACTIVE DAZUD');
     expect((await get('trips/v3/saved_trips', 'new-rider', server)).data).toEqual([]);

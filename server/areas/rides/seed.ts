@@ -1,5 +1,5 @@
 import { networkSeed } from './network';
-import { addPassSoon, type RidesState } from './state';
+import { addPassOnNextTrip, type RidesState } from './state';
 
 /** The seeded rider Asha Rao (9876543210) and partner user Vikram Shah (9123456780) of the accounts area. */
 const ASHA = 101;
@@ -22,9 +22,9 @@ export function ridesState(now = Date.now()): RidesState {
     nextPassPk: 5001,
     trackPolls: new Map(),
   };
-  // Asha rides in a few hours, so the rides tab counts down to it.
-  addPassSoon(state, ASHA, 3, now);
+  // Asha rides her saved trip on the first bus leaving an hour or more from now, so the rides tab counts down to it.
+  addPassOnNextTrip(state, ASHA, 1, now, { fromStopPk: 1201, toStopPk: 3101 });
   // Vikram's bus of today cannot be tracked yet: his tracking page shows why.
-  addPassSoon(state, VIKRAM, 5, now).trackingRefusal = 'Live tracking starts 30 minutes before your ride.';
+  addPassOnNextTrip(state, VIKRAM, 2, now).trackingRefusal = 'Live tracking starts 30 minutes before your ride.';
   return state;
 }

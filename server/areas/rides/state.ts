@@ -1,5 +1,5 @@
 // What the rides tab reads: the bus network, adverts, riders' saved trips and their passes.
-import type { Network } from './network';
+import { tripsBetween, type Network, type NetworkTrip, type TripStop } from './network';
 
 export interface Advert {
   pk: number;
@@ -63,22 +63,51 @@ export function todaysPassOf(state: RidesState, userPk: number, now = Date.now()
     .sort((a, b) => a.startAt - b.startAt)[0];
 }
 
+/** Where a pass may go: from one stop to another; without it, from any stop of a trip to its last. */
+export interface PassStops {
+  fromStopPk: number;
+  toStopPk: number;
+}
+
 /**
- * A pass for `userPk` leaving `hoursAhead` from now (to the minute), on a morning trip when
- * that time falls before noon in the server's zone, else on an evening one.
+ * A pass for `userPk` on the first trip that leaves its boarding stop `hoursAhead` or more from now,
+ * starting at the time the trip gives that stop, so the pass and its trip tell the same time.
  */
-export function addPassSoon(state: RidesState, userPk: number, hoursAhead: number, now = Date.now()): Pass {
-  const startAt = Math.floor((now + hoursAhead * HOUR) / 60_000) * 60_000;
-  const tripTime = istParts(startAt).hour < 12 ? 'am' : 'pm';
-  const trip = state.network.trips.find((t) => t.tripTime === tripTime) ?? state.network.trips[0];
-  const from = trip.stops[1] ?? trip.stops[0];
-  const to = trip.stops[trip.stops.length - 1];
+export function addPassOnNextTrip(state: RidesState, userPk: number, hoursAhead: number, now = Date.now(), stops?: PassStops): Pass {
+  const { trip, from, to, startAt } = nextDeparture(state.network, now + hoursAhead * HOUR, stops);
   const pass: Pass = {
     pk: state.nextPassPk++, userPk, tripId: trip.tripId, fromStopPk: from.stopPk, toStopPk: to.stopPk, startAt,
     supportLink: 'https://wa.me/911234567890',
   };
   state.passes.push(pass);
   return pass;
+}
+
+interface Departure {
+  trip: NetworkTrip;
+  from: TripStop;
+  to: TripStop;
+  startAt: number;
+}
+
+/** The first time at or after `after` that a trip leaves a boarding stop of `stops`, each trip running daily. */
+function nextDeparture(network: Network, after: number, stops?: PassStops): Departure {
+  const { year, month, day } = istParts(after);
+  let next: Departure | undefined;
+  for (const trip of network.trips) {
+    const legs = stops
+      ? tripsBetween(network, stops.fromStopPk, stops.toStopPk).filter((leg) => leg.trip === trip)
+      : trip.stops.slice(0, -1).map((from) => ({ from, to: trip.stops[trip.stops.length - 1] }));
+    for (const { from, to } of legs) {
+      const [h, m, sec] = from.time.split(':').map(Number);
+      for (const days of [0, 1]) {
+        const startAt = Date.UTC(year, month - 1, day + days, h, m, sec) - IST_OFFSET_MS;
+        if (startAt >= after && (!next || startAt < next.startAt)) next = { trip, from, to, startAt };
+      }
+    }
+  }
+  if (!next) throw new Error('No trip runs between the stops of the pass');
+  return next;
 }
 
 /** The server keeps Indian Standard Time: +05:30, no daylight saving. */

@@ -56,12 +56,6 @@ describe('the trips area', () => {
   });
 
   it.each([
-    ['trips/v3/find_trips', CITYWALK], ['trips/v3/add_save_trip', CITYWALK], ['group_stops/v4/get_route_group_api/1101', undefined],
-  ])('%s needs a signed-in caller', async (path, form) => {
-    expect((await json(call(createServer({ quiet: true }), path, form, null))).status).toBe(401);
-  });
-
-  it.each([
     ['trips/view_stop_times/1303/-1', 200, 'No bus stops here yet.'],
     ['trips/view_times/1101/3202/101', 200, 'Select Citywalk'],
     ['trips/view_times/1101/nowhere/101', 404, 'There is no such stop.'],

@@ -133,7 +133,7 @@ describe('MainDrawer', () => {
   it('replaces the page with the profile from the edit badge', async () => {
     const drawer = await show(Home);
     await userEvent.click(within(drawer).getByRole('button', { name: 'Edit profile' }));
-    await screen.findByText('UserProfile');
+    await screen.findByText('PROFILE');
     expect(stackNames()).toEqual(['UserProfile']);
   });
 

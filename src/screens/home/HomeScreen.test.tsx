@@ -62,7 +62,7 @@ describe('HomeScreen', () => {
     expect(document.activeElement).not.toBe(field);
     expect(selectedTab()).toBe('RENTALS');
     expect(screen.getByAltText('RENTALS banner')).toHaveAttribute('src', '/assets/svgs/rentals_verticle_banner.png');
-    expect(await within(screen.getByRole('tabpanel', { name: 'RENTALS' })).findByText('RentalsMain')).toBeInTheDocument();
+    expect(await within(screen.getByRole('tabpanel', { name: 'RENTALS' })).findByText('Book your ride today!')).toBeInTheDocument();
     field.remove();
   });
 
@@ -151,7 +151,7 @@ describe('HomeScreen', () => {
       expect(screen.queryByText('Tap back again to leave')).not.toBeInTheDocument();
 
       await userEvent.click(within(dialog).getByRole('button', { name: 'Complete your profile' }));
-      await screen.findByText('UserProfile');
+      await screen.findByText('PROFILE');
       expect(stackNames()).toEqual(['HomeScreen', 'UserProfile']);
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     });

@@ -10,9 +10,10 @@ import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
 import { calendarDateOf, formatIsoDate } from '../../dates';
 import { homeOrUpdate } from '../../routeRule';
 import {
-  CITY_PLACEHOLDER, FIRST_BIRTHDAY, LOCALITY_PLACEHOLDER, detailsFormReducer, flipDate, initialDetailsForm, isPlaceholder, readyToSend,
+  CITY_PLACEHOLDER, LOCALITY_PLACEHOLDER, detailsFormReducer, flipDate, initialDetailsForm, isPlaceholder, readyToSend,
   type City,
 } from './model';
+import { BirthdayField } from './uicomponents/BirthdayField';
 import { GenderOption } from './uicomponents/GenderOption';
 import './personaldetails.css';
 
@@ -69,7 +70,7 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
   const onLocality = (e: ChangeEvent<HTMLSelectElement>) => dispatch({ type: 'locality', locality: localities[Number(e.target.value)] });
   const onName = (e: ChangeEvent<HTMLInputElement>) => dispatch({ type: 'name', typed: e.target.value });
   const onEmail = (e: ChangeEvent<HTMLInputElement>) => dispatch({ type: 'email', typed: e.target.value });
-  const onBirthday = (e: ChangeEvent<HTMLInputElement>) => dispatch({ type: 'birthday', picked: e.target.value, today });
+  const onBirthday = (picked: string) => dispatch({ type: 'birthday', picked, today });
   const chooseGender = (code: number) => dispatch({ type: 'gender', code });
 
   // Locked from the tap until the save and the profile refresh after it have ended.
@@ -135,25 +136,7 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
           </div>
           <div className="input-field">
             <label htmlFor="pd-birthday">Birthday</label>
-            <div className="pd-birthday">
-              <input id="pd-birthday" value={birthday} readOnly tabIndex={-1} />
-              <input
-                className="pd-birthday-picker"
-                type="date"
-                aria-label="Pick birthday"
-                min={FIRST_BIRTHDAY}
-                max={today}
-                value={birthday === '' ? '' : flipDate(birthday)}
-                onChange={onBirthday}
-                onClick={(e) => {
-                  try {
-                    e.currentTarget.showPicker();
-                  } catch {
-                    // The picker opens by itself where showPicker is not offered.
-                  }
-                }}
-              />
-            </div>
+            <BirthdayField id="pd-birthday" value={birthday} today={today} onPick={onBirthday} />
             <span className="input-error" />
           </div>
           <div className="input-field">

@@ -11,7 +11,7 @@ import {
   type AdBanner, type SingleFavourite, type SingleMapStop, type SingleRoute, type TodaysRide,
 } from './model';
 import { chosenLocality, favouritesPage, filterLocalities } from './search';
-import { AdvertCarousel } from './uicomponents/AdvertCarousel';
+import { AdvertCarousel } from '../../uicomponents/AdvertCarousel';
 import { openAdvert } from './uicomponents/advertTap';
 import { RideCountdownBlock } from './uicomponents/RideCountdown';
 import './ridesharecomponent.css';

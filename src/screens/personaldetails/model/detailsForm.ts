@@ -63,6 +63,16 @@ const emailInput = (text: string) => text.replace(/ /g, '');
 /** "yyyy-MM-dd" ⇄ "dd-MM-yyyy". */
 export const flipDate = (text: string) => text.split('-').reverse().join('-');
 
+/**
+ * What the birthday field shows after the date picker closed with `picked`
+ * ("yyyy-MM-dd"; empty when cancelled): "dd-MM-yyyy", or null for no change
+ * (nothing picked, or a date outside the picker's range up to `today`).
+ */
+export function pickedBirthday(picked: string, today: string): string | null {
+  if (picked === '' || picked < FIRST_BIRTHDAY || picked > today) return null;
+  return flipDate(picked);
+}
+
 /** The form with `values` changed and then validated as a whole. */
 const validated = (form: DetailsForm, values: Partial<FormValues>): DetailsForm => {
   const next = { ...form, ...values };
@@ -83,10 +93,8 @@ export function detailsFormReducer(form: DetailsForm, action: DetailsAction): De
     case 'locality':
       return validated(form, { locality: action.locality });
     case 'birthday': {
-      const { picked, today } = action;
-      // Nothing picked (cancelled or cleared), or a date outside the picker's range: no change.
-      if (picked === '' || picked < FIRST_BIRTHDAY || picked > today) return form;
-      return { ...validated(form, {}), birthday: flipDate(picked) };
+      const birthday = pickedBirthday(action.picked, action.today);
+      return birthday === null ? form : { ...validated(form, {}), birthday };
     }
     case 'gender':
       return { ...validated(form, {}), gender: action.code, genderError: '' };

@@ -1,0 +1,4 @@
+export {
+  displayTime, groupNotifications, groupOf, linkAddress, readNotifications, readServerTime, splitLink,
+  type NotificationGroups, type ServerTime, type SingleNotification,
+} from './SingleNotification';

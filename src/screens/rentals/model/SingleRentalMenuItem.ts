@@ -1,0 +1,26 @@
+import { isKey, isText, listOf, record } from '../../../api/read';
+
+/** One rental offer of the menu. */
+export interface SingleRentalMenuItem {
+  pk: string | number;
+  menu_name: string;
+  /** The offer's web page. */
+  menu_url: string;
+  /** The menu tile's picture. */
+  menu_img: string;
+  /** The icon of the offer's page. */
+  menu_icon: string;
+  description: string;
+  /** The offer page's banner ("banner_image"). */
+  banner: string;
+}
+
+const offerRecord = record({
+  pk: isKey, menu_name: isText, menu_url: isText, menu_img: isText, menu_icon: isText, description: isText, banner_image: isText,
+});
+
+/** The offers of the menu reply, in its order; null when it is not a list of offers. */
+export function readRentalMenu(data: unknown): SingleRentalMenuItem[] | null {
+  if (!listOf(offerRecord)(data)) return null;
+  return data.map(({ banner_image, ...o }) => ({ ...o, banner: banner_image }));
+}

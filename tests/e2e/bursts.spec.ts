@@ -1,0 +1,102 @@
+// A quick finger taps a control several times before the page has changed:
+// ten taps within 100 ms must act once.
+import type { Locator, Page } from '@playwright/test';
+import { createUser, expect, signInAs, test } from './support';
+
+/** Ten taps at the middle of `target`, as fast as the browser takes them. */
+async function burst(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  // Sent without waiting for each other: the browser takes them in order, as fast as it can.
+  await Promise.all(Array.from({ length: 10 }, () => page.mouse.click(x, y)));
+}
+
+/** Longer than any slide or page transition of the app. */
+const TRANSITIONS_OVER_MS = 1200;
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 28.4951, longitude: 77.0889 });
+  // Links opened outside the app land on a stand-in page instead of the internet.
+  await context.route(/^https:\/\/(play\.google\.com|www\.zirtdazud\.example)\//, (route) => route.fulfill({ body: 'outside' }));
+});
+
+test('a burst on Update opens the store page once', async ({ page, context, request }) => {
+  const user = await createUser(request, { appVersion: '1.3.0' });
+  await page.route('**/reviews/v3/android_app_version', (route) =>
+    route.fulfill({ json: { status: 200, message: 'success', data: { app_version: '1.3.0' } }, headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
+  await signInAs(page, user);
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  await page.goto('/');
+  const update = page.getByRole('button', { name: 'Update' });
+  await expect(update).toBeVisible({ timeout: 15_000 });
+
+  await burst(page, update);
+  await expect.poll(() => opened.length).toBe(1);
+  await page.waitForTimeout(TRANSITIONS_OVER_MS);
+  expect(opened).toHaveLength(1);
+});
+
+test('a burst on an advert that opens outside the app opens it once', async ({ page, context, request }) => {
+  const user = await createUser(request);
+  // The one advert of the tab opens outside the app.
+  await page.route('**/ads/v3/get_ads', async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: { view_in: unknown }[] };
+    reply.data = reply.data.filter((ad) => String(ad.view_in) === '2');
+    await route.fulfill({ json: reply, headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
+  await signInAs(page, user);
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  await openHome(page);
+  const advert = page.getByRole('button', { name: 'Open offer 1' });
+  await expect(advert).toBeVisible();
+
+  await burst(page, advert);
+  await expect.poll(() => opened.length).toBe(1);
+  await page.waitForTimeout(TRANSITIONS_OVER_MS);
+  expect(opened).toHaveLength(1);
+});
+
+test('a burst on the menu button opens the drawer and nothing in it', async ({ page, request }) => {
+  await signInAs(page, await createUser(request));
+  await openHome(page);
+
+  await burst(page, page.getByRole('button', { name: 'Open menu' }));
+  await page.waitForTimeout(TRANSITIONS_OVER_MS);
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveCount(0);
+});
+
+test('a burst on Back of the trip list closes the trip list alone', async ({ page, request }) => {
+  await signInAs(page, await createUser(request));
+  await openHome(page);
+  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
+  await search.click();
+  await search.fill('cyber');
+  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).click();
+  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Cyber Hub' });
+  const dropStops = page.getByRole('heading', { name: 'CYBER CITY', exact: true });
+  await expect(dropStops).toBeVisible();
+  await page.getByRole('tablist', { name: 'Routes' }).getByRole('tab').filter({ hasText: 'Connaught Place' }).click();
+  await page.getByRole('button', { name: /^Select Citywalk/ }).click();
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await expect(page.getByRole('heading', { name: 'CYBER CITY TO CONNAUGHT PLACE' })).toBeVisible();
+
+  await burst(page, page.getByRole('button', { name: 'Back' }));
+  await page.waitForTimeout(TRANSITIONS_OVER_MS);
+  await expect(dropStops).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+});
+
