@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { fetchAbsolute } from '../../api/client';
 import type { Outcome } from '../../api/endpoint';
-import { serverText, type ServerText } from '../../api/messages';
+import { serverText, type ServerText } from '../home/model/api';
 import { useLoad } from '../../api/useReply';
 import { useBackHandler, useNav } from '../../navigation';
 import { platform, type LatLng, type MapController, type MarkerIcon } from '../../platform';
