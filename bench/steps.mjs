@@ -12,7 +12,8 @@
 
 /** On the rides tab on top, the locality search typed. */
 async function typeLocality(page, timeout = 10_000) {
-  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
+  // The map of nearby stops goes back to a new home screen above the first.
+  const search = page.locator('[data-testid="home-screen"]').last().getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
   await search.waitFor({ timeout });
   await search.tap();
   await search.fill('cyber');
@@ -33,7 +34,6 @@ export const steps = [
     // Back to a new rides tab, the locality search typed.
     after: async (page) => {
       await page.getByRole('button', { name: 'Back' }).tap();
-      await page.locator('[data-testid="home-screen"]').nth(1).waitFor();
       await typeLocality(page);
     },
   },
