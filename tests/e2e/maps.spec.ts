@@ -45,10 +45,11 @@ test('the map of nearby stops shows the stops around the rider and leads to a st
   await expect(page.getByRole('heading', { name: 'CYBER CITY', exact: true })).toBeVisible();
   await expect(page.getByRole('tablist', { name: 'Routes' }).getByRole('tab')).toHaveCount(2);
 
-  // Back from the routes, then back from the map to a home screen on the rides tab.
-  await page.getByRole('button', { name: 'Back' }).click();
+  // Back from the routes, then back from the map to a home screen on the rides tab (each page's own Back:
+  // the page below is still in view while one comes on screen).
+  await page.getByRole('banner').filter({ hasText: 'CYBER CITY' }).getByRole('button', { name: 'Back' }).click();
   await expect(map).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('banner').filter({ hasText: 'Stops near you' }).getByRole('button', { name: 'Back' }).click();
   // The new home screen lies above the one that opened the map.
   await expect(page.getByTestId('home-screen')).toHaveCount(2);
   await expect(page.getByTestId('home-screen').last().getByRole('button', { name: /Search A Ride via STOP on Map/ })).toBeVisible();
