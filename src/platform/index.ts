@@ -8,12 +8,13 @@ import { createLauncher } from './launcher';
 import { createLocation } from './location';
 import { createMap } from './map';
 import { createLocalNotifications } from './notifications';
+import { createPayment } from './payment';
 import { createPush } from './push';
 import { preferenceStorage, secureStorage } from './storage';
 import { createWebView } from './webview';
 import type {
   AppService, AppSettingsService, CrashReporter, DeviceService, KeyValueStore, LinkLauncher,
-  LocalNotificationService, LocationService, PushService, WebViewService,
+  LocalNotificationService, LocationService, PaymentCheckout, PushService, WebViewService,
 } from './types';
 import type { MapService } from './map/types';
 
@@ -30,6 +31,7 @@ export interface Platform {
   appSettings: AppSettingsService;
   webview: WebViewService;
   map: MapService;
+  payment: PaymentCheckout;
 }
 
 export const platform: Platform = {
@@ -45,6 +47,7 @@ export const platform: Platform = {
   appSettings: createAppSettings(() => platform.location),
   webview: createWebView(),
   map: createMap(),
+  payment: createPayment(),
 };
 
 /** Replaces some services; returns a function that puts the previous ones back. */

@@ -1,8 +1,8 @@
 // Test doubles of the device services.
 import { createElement, useEffect } from 'react';
 import {
-  memoryStore, type Camera, type LatLng, type LifecycleState, type MapController, type MapViewProps, type Placemark, type LocalNotification, type PermissionStatus, type Platform, type PositionFailure, type PushMessage,
-  type WebViewProps,
+  memoryStore, type Camera, type CheckoutOptions, type LatLng, type LifecycleState, type LocalNotification, type MapController, type MapViewProps,
+  type PaymentEvents, type PermissionStatus, type Placemark, type Platform, type PositionFailure, type PushMessage, type WebViewProps,
 } from '../platform';
 
 export function createFakePlatform() {
@@ -29,6 +29,8 @@ export function createFakePlatform() {
   const calls = { settingsOpened: 0, exits: 0 };
   /** The web view on screen: its address and the rule it was given. */
   const webview = { current: null as WebViewProps | null, loaded: [] as string[] };
+  /** Each opening of the payment checkout, with the events it reports to; `failToOpen` makes the next one fail. */
+  const payments = { opened: [] as { options: CheckoutOptions; events: PaymentEvents }[], failToOpen: false };
 
   function FakeWebView(props: WebViewProps) {
     useEffect(() => {
@@ -143,6 +145,12 @@ export function createFakePlatform() {
       },
       iconFromBytes: (bytes) => `data:test;${bytes.length}`,
     },
+    payment: {
+      open: async (options, events) => {
+        if (payments.failToOpen) throw new Error('checkout unavailable');
+        payments.opened.push({ options, events });
+      },
+    },
   };
 
   return {
@@ -163,12 +171,13 @@ export function createFakePlatform() {
       map.current?.onCameraMove?.(camera);
       map.current?.onCameraIdle?.(camera);
     },
-    /** A navigation inside the web view on screen: whether its rule lets it through. */
+    payments,
     /** The web page on screen finishes loading. */
     finishWebViewLoad: () => {
       if (!webview.current) throw new Error('no web view on screen');
       webview.current.onLoaded?.();
     },
+    /** A navigation inside the web view on screen: whether its rule lets it through. */
     navigateWebView: (url: string) => {
       if (!webview.current) throw new Error('no web view on screen');
       return webview.current.allow(url);
