@@ -91,3 +91,10 @@ convert -size 96x96 xc:none -fill white -draw "circle 48,46 48,10" -fill '#25D36
 convert -size 96x96 xc:none -fill '#00E95D' -draw "roundrectangle 14,6 82,70 14,14" -fill '#202020' -font "$font" -pointsize 40 -gravity center -annotate +0-10 'Z' \
   -fill '#00E95D' -draw "polygon 34,68 62,68 48,92" "$M/map-stop.png"
 convert -size 180x180 xc:'#202020' -fill '#00E95D' -draw "circle 90,80 90,30" -draw "polygon 52,100 128,100 90,165" -fill '#202020' -draw "circle 90,80 90,56" "$M/map-header.png"
+# Station shuttle: the route tile's skewed badge, the schedule picture, the booked-pass picture and the second corporate's logo.
+convert -size 84x60 xc:none -fill '#7FF381' -draw "polygon 18,0 84,0 84,60 0,60" public/assets/images/skewed.png
+convert -size 720x960 xc:white -fill '#202020' -font "$font" -pointsize 44 -gravity north -annotate +0+40 'SHUTTLE SCHEDULE' \
+  -pointsize 30 -fill '#6C6969' -annotate +0+140 'AM  07:30  08:00  08:30  09:00' -annotate +0+200 'PM  17:30  18:00  18:30  19:00' \
+  -fill '#00E95D' -annotate +0+300 'Mon - Fri' "$M/shuttle-schedule.png"
+convert -size 600x600 xc:'#202020' -fill '#7FF381' -font "$font" -pointsize 60 -gravity center -annotate +0-40 'PASS BOOKED' -fill white -pointsize 32 -annotate +0+40 'See you on board' "$M/shuttle-confirmed.png"
+convert -size 320x120 xc:white -fill '#FF9906' -font "$font" -pointsize 44 -gravity center -annotate 0 'BRIGHTWAY' "$M/brightway-logo.png"

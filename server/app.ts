@@ -16,6 +16,7 @@ import { messageRoutes } from './areas/messages/routes';
 import { pageRoutes } from './areas/pages/routes';
 import { rentalRoutes } from './areas/rentals/routes';
 import { rideRoutes } from './areas/rides/routes';
+import { shuttleRoutes } from './areas/shuttle/routes';
 import { stopRoutes } from './areas/stops/routes';
 import { tripRoutes } from './areas/trips/routes';
 import { walletRoutes } from './areas/wallet/routes';
@@ -83,6 +84,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', tripRoutes(state));
   app.route('/', bookingRoutes(state));
   app.route('/', walletRoutes(state, { origins: options.origins }));
+  app.route('/', shuttleRoutes(state));
   app.route('/', infoRoutes(state));
   app.route('/', rentalRoutes(state));
   app.route('/', pageRoutes());

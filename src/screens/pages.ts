@@ -45,6 +45,11 @@ export const pageLoaders = {
   TransactionsList: () => import('./transactions/TransactionsList').then((m) => m.TransactionsList),
   AddressPicker: returns<string>()(() => import('./googlemapscreens/AddressPicker').then((m) => m.AddressPicker)),
   RentalsIFrame: () => import('./rentals/RentalsIFrame').then((m) => m.RentalsIFrame),
+  StationShuttleServiceStopList: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleServiceStopList').then((m) => m.StationShuttleServiceStopList),
+  StationShuttleDateSelectionScreen: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleDateSelectionScreen').then((m) => m.StationShuttleDateSelectionScreen),
+  StationShuttleConfirmBookingScreen: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleConfirmBookingScreen').then((m) => m.StationShuttleConfirmBookingScreen),
+  ShuttleTicketsList: () => import('./partnerdashboard/stationshuttlemodule/ShuttleTicketsList').then((m) => m.ShuttleTicketsList),
+  ShowScheduleImage: () => import('./partnerdashboard/stationshuttlemodule/ShowScheduleImage').then((m) => m.ShowScheduleImage),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
   StopsPlot: returns<string>()(() => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
