@@ -14,7 +14,9 @@ import {
 import { BirthdayField } from './uicomponents/BirthdayField';
 import { GenderOption } from './uicomponents/GenderOption';
 import './personaldetails.css';
-import { cities as citiesEndpoint, localities as localitiesEndpoint, profile as profileEndpoint, saveDetails } from './model/api';
+import { profile as profileEndpoint } from '../userprofile/model/api';
+import { storedTextsOf } from './model/storedTexts';
+import { cities as citiesEndpoint, localities as localitiesEndpoint, saveDetails } from './model/api';
 
 const GENDERS = [
   { code: 1, title: 'MALE', image: '/assets/icons/male.png' },
@@ -36,10 +38,11 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
   const existingUserPath = async (s: Steps) => {
     const profile = await s.need(profileEndpoint, undefined);
     // Checked whole, and the version read, before anything is stored.
+    const texts = storedTextsOf(profile);
     const target = homeOrUpdate(appVersion);
-    if (target === null) return s.fail();
+    if (texts === null || target === null) return s.fail();
     await s.wait(prefs.set('userrole', profile.role));
-    if (profile.texts) await s.wait(prefs.setAll(profile.texts));
+    await s.wait(prefs.setAll(texts));
     nav.replaceWith(target);
   };
 

@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { localities as localitiesEndpoint, profile as storedDetailsEndpoint } from '../personaldetails/model/api';
+import { localities as localitiesEndpoint } from '../personaldetails/model/api';
 import { send } from '../../api/endpoint';
 import { HANDED_OFF, showRefusal, tellRefusal, useAction, useLoad } from '../../api/useReply';
 import { calendarDateOf, formatIsoDate } from '../../dates';
@@ -11,7 +11,7 @@ import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
 import { DrawerPage } from '../drawer/DrawerPage';
 import type { Locality } from '../personaldetails/model';
 import { BirthdayField } from '../personaldetails/uicomponents/BirthdayField';
-import { deactivateUser, profileUpdate, userProfile } from './model/api';
+import { deactivateUser, profile, profileUpdate } from './model/api';
 import {
   GENDER_NAMES, PROFILE_LOCALITY_PLACEHOLDER, emptyProfileForm, profileFormReducer, readyToSave, saveFields, type GenderName,
   type UserDetails,
@@ -31,14 +31,12 @@ interface Loaded {
  * the page that started it has been replaced.
  */
 async function refreshStoredDetails() {
-  const outcome = await send(storedDetailsEndpoint, undefined);
+  const outcome = await send(profile, undefined);
   if (outcome.kind !== 'ready') return;
-  const { role, texts } = outcome.data;
+  const { role, hasPerson, texts } = outcome.data;
+  if (hasPerson && texts === null) return;
   await prefs.set('userrole', role);
-  if (texts) {
-    const { userfullname, useremailaddress, userprofileimage } = texts;
-    await prefs.setAll({ userfullname, useremailaddress, userprofileimage });
-  }
+  if (texts) await prefs.setAll(texts);
 }
 
 /** The signed-in user's profile: view, edit and save it, or delete the account. */
@@ -50,7 +48,8 @@ export function UserProfile() {
 
   // The profile, whose stored details are refreshed at each opening; then its city's localities.
   const setUp = useLoad<Loaded>(async (s, show) => {
-    const { role, details } = await s.need(userProfile, undefined);
+    const { role, hasPerson, details } = await s.need(profile, undefined);
+    if (hasPerson && details === null) return s.fail();
     await s.wait(prefs.set('userrole', role));
     if (details) await s.wait(prefs.setAll({ userfullname: details.name, useremailaddress: details.email, userprofileimage: details.picture }));
     dispatch({ type: 'loaded', details });

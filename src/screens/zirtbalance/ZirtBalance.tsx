@@ -6,8 +6,10 @@ import { platform } from '../../platform';
 import { LargeText } from '../../typography';
 import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
 import { DrawerPage } from '../drawer/DrawerPage';
-import { AMOUNT_CHIPS, amountError, checkoutOptions, digitsOnly, orderAmount } from './model';
-import { capturePayment, createOrder, walletBalance, walletContact, type Contact } from './model/api';
+import { AMOUNT_CHIPS, amountError, checkoutContactOf, checkoutOptions, digitsOnly, orderAmount } from './model';
+import type { Contact } from '../userprofile/model';
+import { profile } from '../userprofile/model/api';
+import { capturePayment, createOrder, walletBalance } from './model/api';
 import { DisclaimerDialog } from './uicomponents/DisclaimerDialog';
 import '../calendar/uicomponents/calendar.css';
 import './uicomponents/zirtbalance.css';
@@ -45,7 +47,7 @@ export function ZirtBalance({ fromBooking }: ZirtBalanceProps) {
 
   const { state, update } = useLoad<Wallet>(async (s, show) => {
     // Asked together. The balance has its own loader: the form comes whether or not it is in.
-    const form = Promise.all([s.need(walletContact, undefined), s.need(serverText, 'wallet_page')]);
+    const form = Promise.all([s.need(profile, undefined).then((p) => checkoutContactOf(p) ?? s.fail()), s.need(serverText, 'wallet_page')]);
     form.catch(() => undefined);
     const reply = await s.send(walletBalance, undefined);
     const balance = reply.kind === 'ready' ? reply.data : null;

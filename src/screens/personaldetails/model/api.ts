@@ -1,14 +1,9 @@
-// The profile, the save of a new user's details, and the city and locality
-// lists the form (and the profile page) choose from.
+// The save of a new user's details, and the city and locality lists the form
+// (and the profile page) choose from.
 import { getEndpoint, ignoreData, postEndpoint } from '../../../api/endpoint';
 import { isList, listOf } from '../../../api/read';
 import { cityOf, cityRecord, type City } from './City';
 import { localityOf, localityRecord, type Locality } from './Locality';
-import { readProfile } from './Profile';
-
-/** The signed-in user's profile. */
-export const profile = getEndpoint('accounts/v3/profile', { decode: readProfile });
-
 export interface DetailsFields {
   email: string;
   full_name: string;

@@ -1,6 +1,5 @@
 export { CITY_PLACEHOLDER, cityOf, cityRecord, type City } from './City';
 export { LOCALITY_PLACEHOLDER, localityOf, localityRecord, type Locality } from './Locality';
-export { readProfile } from './Profile';
 export {
   FIRST_BIRTHDAY, detailsFormReducer, flipDate, initialDetailsForm, isPlaceholder, pickedBirthday, readyToSend,
 } from './detailsForm';

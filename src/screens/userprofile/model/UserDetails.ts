@@ -22,12 +22,6 @@ export interface UserDetails {
   zone: number;
 }
 
-export interface ProfileReply {
-  role: number;
-  /** Null for a role whose profile the page does not read (neither a rider nor a partner). */
-  details: UserDetails | null;
-}
-
 const isGenderCode = (v: unknown): v is number => isInt(v) && v >= 0 && v <= 3;
 const isIsoDate = (v: unknown): v is string => isText(v) && /^\d{4}-\d{2}-\d{2}$/.test(v);
 
@@ -62,28 +56,18 @@ function detailsOf(p: Person, own: { address: string; localityId: string | numbe
 }
 
 /**
- * The profile reply's "data" as the profile page reads it. A rider (role 3)
- * has every key on "profile"; a partner (role 8) has the person under
- * "profile"."commuter", but the address ("employee_address"), the locality
- * and the gender on "profile" itself. Null when a key the role needs is
- * missing or of another kind.
+ * What the profile page reads of the profile reply's "profile". A rider has
+ * every key on it; a partner has the person under "commuter", but the address
+ * ("employee_address"), the locality and the gender on "profile" itself. Null
+ * when a key is missing or of another kind.
  */
-export function readProfileReply(data: unknown): ProfileReply | null {
-  const base = readRecord(data, { user_role: isInt });
-  if (!base) return null;
-  const { user_role: role } = base;
-  const profile = dig(data, 'profile');
-  if (role === 3) {
+export function readDetails(kind: 'rider' | 'partner', profile: unknown): UserDetails | null {
+  if (kind === 'rider') {
     const person = readPerson(profile);
     const own = readRecord(profile, { address: isText, locality_pk: isKey, user_gender: isGenderCode });
-    return person && own && { role, details: detailsOf(person, { address: own.address, localityId: own.locality_pk, genderCode: own.user_gender }) };
+    return person && own && detailsOf(person, { address: own.address, localityId: own.locality_pk, genderCode: own.user_gender });
   }
-  if (role === 8) {
-    const person = readPerson(dig(profile, 'commuter'));
-    const own = readRecord(profile, { employee_address: isText, locality: record({ pk: isKey }), user_gender: isGenderCode });
-    return person && own && {
-      role, details: detailsOf(person, { address: own.employee_address, localityId: own.locality.pk, genderCode: own.user_gender }),
-    };
-  }
-  return { role, details: null };
+  const person = readPerson(dig(profile, 'commuter'));
+  const own = readRecord(profile, { employee_address: isText, locality: record({ pk: isKey }), user_gender: isGenderCode });
+  return person && own && detailsOf(person, { address: own.employee_address, localityId: own.locality.pk, genderCode: own.user_gender });
 }

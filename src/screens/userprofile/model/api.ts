@@ -1,10 +1,11 @@
-// The profile page's calls: the profile as the page reads it, its save and account deactivation.
+// The profile, which the profile page, the sign-in's personal details and the
+// wallet's checkout read; the profile's save and account deactivation.
 import { getEndpoint, ignoreData, postEndpoint } from '../../../api/endpoint';
 import { isText } from '../../../api/read';
-import { readProfileReply } from './UserDetails';
+import { readProfile, type Profile } from './Profile';
 
-/** The signed-in user's profile, every key the profile page shows or sends back. */
-export const userProfile = getEndpoint('accounts/v3/profile', { decode: readProfileReply });
+/** The signed-in user's profile. */
+export const profile = getEndpoint<void, Profile>('accounts/v3/profile', { decode: readProfile });
 
 /** Saves the profile form: a multipart form of text fields, in the order given. */
 export const profileUpdate = postEndpoint<Record<string, string>, true>('commuters/v3/profile_update', {

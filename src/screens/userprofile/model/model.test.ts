@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { expectDecoderSound, shapedJson } from '../../../test/arbitraries';
-import { deactivateUser, profileUpdate, userProfile } from './api';
+import { brokenReply, expectDecoderSound, shapedJson, standInData } from '../../../test/arbitraries';
+import { deactivateUser, profile, profileUpdate } from './api';
+import { readProfile, type Profile } from './Profile';
 import { profileFormOf, profileFormReducer, saveFields, type ProfileAction, type ProfileForm } from './profileForm';
-import { readProfileReply, type UserDetails } from './UserDetails';
+import type { UserDetails } from './UserDetails';
 
 const person = (over: Record<string, unknown> = {}) => ({
   full_name: 'Asha Rao',
@@ -22,36 +23,58 @@ const ASHA: UserDetails = {
 };
 
 describe('the profile reply', () => {
-  it.each<[string, unknown, ReturnType<typeof readProfileReply>]>([
-    ['a rider has every key on the profile', { user_role: 3, profile: { ...person(), address: 'Home', locality_pk: 21, user_gender: 2 } },
-      { role: 3, details: ASHA }],
+  it.each<[string, unknown, UserDetails | null]>([
+    ['a rider has every key on the profile', { user_role: 3, profile: { ...person(), address: 'Home', locality_pk: 21, user_gender: 2 } }, ASHA],
     ['a partner has the person under "commuter", the address, locality and gender on the profile', {
       user_role: 8,
       profile: {
         commuter: person({ address: 'Not this one', user_gender: 1 }), employee_address: 'Home', locality: { pk: '21' }, user_gender: 2,
         locality_pk: 99,
       },
-    }, { role: 8, details: ASHA }],
+    }, ASHA],
     ['an unknown birthday is null', { user_role: 3, profile: { ...person({ dob: null }), address: 'Home', locality_pk: 21, user_gender: 2 } },
-      { role: 3, details: { ...ASHA, birthday: null } }],
-    ['any other role reads nothing beyond the role', { user_role: 1, profile: {} }, { role: 1, details: null }],
+      { ...ASHA, birthday: null }],
+    ['any other role reads nothing beyond the role', { user_role: 1, profile: {} }, null],
     ['a gender code outside 0 to 3 is not read', { user_role: 3, profile: { ...person(), address: 'Home', locality_pk: 21, user_gender: 4 } }, null],
     ['a name that is not a text is not read', { user_role: 3, profile: { ...person({ full_name: 7 }), address: 'Home', locality_pk: 21, user_gender: 2 } }, null],
     ['a partner without an employee address is not read', {
       user_role: 8, profile: { commuter: person(), address: 'Home', locality: { pk: 21 }, user_gender: 2 },
     }, null],
-  ])('%s', (_case, data, expected) => {
-    expect(readProfileReply(data)).toEqual(expected);
+  ])('the profile page reads: %s', (_case, data, expected) => {
+    expect(readProfile(data)?.details).toEqual(expected);
   });
 
-  it('decoders never throw, and what they accept has their type', () => {
+  it('reads each part on its own, so a page fails only on what it reads', () => {
+    const rider = { user_role: 3, profile: { ...person(), address: 'Home', locality_pk: 21, user_gender: 4 } };
+    expect(readProfile(rider)).toEqual({
+      role: 3, hasPerson: true, details: null, corporateLogo: null,
+      texts: { userfullname: 'Asha Rao', useremailaddress: 'asha@example.com', userprofileimage: '/media/False' },
+      contact: { contact: '9876543210', email: 'asha@example.com' },
+    });
+    const partner = { user_role: 8, profile: { commuter: { user_data: { email: 'p@x.in', mobile_no: '9123456780' } }, corporate_logo: '/media/acme.png' } };
+    expect(readProfile(partner)).toEqual({
+      role: 8, hasPerson: true, texts: null, details: null, corporateLogo: '/media/acme.png', contact: { contact: '9123456780', email: 'p@x.in' },
+    });
+    expect(readProfile({ user_role: 5, profile: { ...person() } })).toEqual({
+      role: 5, hasPerson: false, texts: null, corporateLogo: null, contact: null, details: null,
+    });
+    expect(readProfile({ user_role: '3', profile: person() })).toBeNull();
+  });
+
+  it('decoders never throw, and what they accept has their type', async () => {
     const keys = ['user_role', 'profile', 'commuter', 'full_name', 'user_data', 'email', 'mobile_no', 'profile_img', 'dob', 'is_pregnant',
       'city_name', 'pk', 'containment_zone', 'address', 'employee_address', 'locality', 'locality_pk', 'user_gender'];
     const json = shapedJson(keys, [fc.constantFrom(3, 8, 0, 2, '1990-07-15', true)]);
-    expectDecoderSound(userProfile as never, json, (d: ReturnType<typeof readProfileReply>) =>
-      d !== null && Number.isInteger(d.role) && (d.details === null || (
+    const texts = (t: unknown) => t === null || Object.values(t as object).every((v) => typeof v === 'string');
+    const isProfile = (d: Profile) =>
+      Number.isInteger(d.role) && typeof d.hasPerson === 'boolean' && texts(d.texts) && texts(d.contact)
+      && (d.corporateLogo === null || typeof d.corporateLogo === 'string') && (d.details === null || (
         typeof d.details.name === 'string' && typeof d.details.localityId === 'string' && d.details.genderCode >= 0 && d.details.genderCode <= 3
-        && Number.isInteger(d.details.zone) && (d.details.birthday === null || /^\d{4}-\d{2}-\d{2}$/.test(d.details.birthday)))));
+        && Number.isInteger(d.details.zone) && (d.details.birthday === null || /^\d{4}-\d{2}-\d{2}$/.test(d.details.birthday))));
+    const seeded = await standInData('accounts/v3/profile');
+    expect(readProfile(seeded)).toMatchObject({ hasPerson: true, texts: expect.anything(), contact: expect.anything(), details: expect.anything() });
+    expectDecoderSound(profile as never, json, isProfile);
+    expectDecoderSound(profile as never, brokenReply(seeded), isProfile);
     expectDecoderSound(deactivateUser as never, shapedJson(['data']), (d) => typeof d === 'string');
     expectDecoderSound(profileUpdate as never, shapedJson(['data']), (d) => d === true);
   });

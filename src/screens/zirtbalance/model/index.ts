@@ -1,12 +1,21 @@
 import type { CheckoutOptions } from '../../../platform';
 import { settings } from '../../../settings';
-import type { Contact } from './api';
+import type { Contact, Profile } from '../../userprofile/model';
 import { paiseOf } from './amount';
 
 export { MIN_TOP_UP, amountError, digitsOnly, orderAmount, paiseOf } from './amount';
 
 /** The chips that fill in the amount field. */
 export const AMOUNT_CHIPS = [100, 500, 1000, 3000] as const;
+
+/**
+ * The checkout's prefill from the profile: a rider's or partner user's mobile
+ * number and e-mail address, empty for any other role; null when the profile
+ * lacks them.
+ */
+export function checkoutContactOf(profile: Profile): Contact | null {
+  return profile.hasPerson ? profile.contact : { contact: '', email: '' };
+}
 
 /** The checkout's options for an order of the field's amount. */
 export function checkoutOptions(amountText: string, orderId: string, contact: Contact): CheckoutOptions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountError, checkoutOptions, orderAmount } from '.';
-import { readContact } from './api';
+import { amountError, checkoutContactOf, checkoutOptions, orderAmount } from '.';
+import { readProfile } from '../../userprofile/model';
 
 describe('the top-up amount', () => {
   it.each([
@@ -31,6 +31,7 @@ describe('the top-up amount', () => {
     ['another role', { user_role: 5, profile: {} }, { contact: '', email: '' }],
     ['a rider without a mobile number', { user_role: 3, profile: { user_data: { email: 'r@x.in' } } }, null],
   ])('prefills the checkout with the contact of %s', (_name, data, contact) => {
-    expect(readContact(data)).toEqual(contact);
+    const profile = readProfile(data);
+    expect(profile && checkoutContactOf(profile)).toEqual(contact);
   });
 });
