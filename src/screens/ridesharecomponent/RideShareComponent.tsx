@@ -4,11 +4,12 @@ import { EmbeddedPage, useNav, usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { FadeInPageRoute, SmallLoadingWidget } from '../../uicomponents';
 import {
-  LOCALITY_SEARCH_PLACEHOLDER, favouriteTripList, pickupRouteOf,
+  LOCALITY_SEARCH_PLACEHOLDER, favouriteTripList, pickupRouteOf, todaysRideOf,
   type AdBanner, type SingleFavourite, type SingleMapStop, type SingleRoute, type TodaysRide,
 } from './model';
 import { AdvertCarousel } from '../../uicomponents/AdvertCarousel';
-import { rideAdverts, savedTrips, stopGroups, todaysPasses } from './model/api';
+import { todaysPasses } from '../todaysticket/model/api';
+import { rideAdverts, savedTrips, stopGroups } from './model/api';
 import { openAdvert } from './uicomponents/advertTap';
 import { dropFocus } from './uicomponents/dropFocus';
 import { LocalitySearch } from './uicomponents/LocalitySearch';
@@ -49,7 +50,7 @@ export function RideShareComponent() {
     show(data);
     data = { ...data, favourites: await s.need(savedTrips, undefined) };
     show(data);
-    return { ...data, upcoming: await s.need(todaysPasses, undefined) };
+    return { ...data, upcoming: todaysRideOf(await s.need(todaysPasses, undefined)) ?? s.fail() };
   }, []);
   const data = state.status === 'ready' ? state.data : NOTHING_YET;
 

@@ -11,8 +11,8 @@ import { usePassActions } from '../activetickets/uicomponents/passActions/usePas
 import '../activetickets/uicomponents/tickets.css';
 import { DrawerFrame, useDrawer } from '../drawer/DrawerFrame';
 import { MainDrawer } from '../drawer/MainDrawer';
-import { attendance, sosRequest, todaysTicket } from './model/api';
-import { routeNumber, ticketTime, type TodaysTicketData } from './model/CompletePassDetail';
+import { attendance, sosRequest, todaysPasses } from './model/api';
+import { routeNumber, ticketTime, todaysTicketOf, type TodaysTicketData } from './model/CompletePassDetail';
 import { checkedPosition } from './model/locationCheck';
 import { QrCode } from './uicomponents/QrCode';
 import { AttendanceDialog, SosDialog } from './uicomponents/TicketDialogs';
@@ -61,7 +61,7 @@ export function TodaysTicket() {
 
   const load = useLoad<Loaded>(async (s) => {
     const userId = await s.wait(prefs.int('userId'));
-    const today = await s.need(todaysTicket, undefined);
+    const today = todaysTicketOf(await s.need(todaysPasses, undefined)) ?? s.fail();
     if (today.kind === 'none') {
       const noRides = await s.need(serverText, 'todays_ticket');
       return { kind: 'none', text: noRides.message1 ?? '' };

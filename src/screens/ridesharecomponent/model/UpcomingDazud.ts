@@ -1,4 +1,5 @@
-import { dig, isAny, isObject, isText, readRecord, record } from '../../../api/read';
+import { dig, isAny, isText, readRecord, record, type JsonObject } from '../../../api/read';
+import type { TodaysPasses } from '../../todaysticket/model/CompletePassDetail';
 
 /** The rider's pass for today, as the upcoming-ride card shows it. */
 export interface UpcomingDazud {
@@ -14,10 +15,7 @@ export interface UpcomingDazud {
   fromlandmark: string;
 }
 
-/** "data" of the today's-passes reply when the rider has no ride today. */
-export const NO_ACTIVE_DAZUD = 'NO ACTIVE DAZUD';
-
-/** Today's pass with its countdown target, or none. */
+/** Today's ride as the upcoming-ride card shows it, with its countdown target; or none. */
 export type TodaysRide = { kind: 'none' } | { kind: 'ride'; ride: UpcomingDazud; target: number };
 
 /** The offset of the server's time stamps when one carries none. */
@@ -62,23 +60,16 @@ const passRecord = {
   from_stop: stopOfPass,
 };
 
-/**
- * Today's ride from "data" of the today's-passes reply: none for "NO ACTIVE
- * DAZUD", else the pass under "all_passes". Null when the pass can't be read,
- * its start time included.
- */
-export function readTodaysRide(data: unknown): TodaysRide | null {
-  if (data === NO_ACTIVE_DAZUD) return { kind: 'none' };
-  if (!isObject(data)) return null;
-  const pass = readRecord(data.all_passes, passRecord);
+/** Today's ride from the pass object of the today's-passes reply; null when it can't be read, its start time included. */
+export function readUpcomingDazud(all: JsonObject): { ride: UpcomingDazud; target: number } | null {
+  const pass = readRecord(all, passRecord);
   if (!pass) return null;
   const landmarkKey = pass.pass_time === 'am' ? 'landmark' : 'landmark_pm';
-  const landmark = dig(data.all_passes, 'from_stop', 'Stop_id', landmarkKey);
+  const landmark = dig(all, 'from_stop', 'Stop_id', landmarkKey);
   if (!isText(landmark)) return null;
   const target = countdownTarget(pass.start_at);
   if (target === null) return null;
   return {
-    kind: 'ride',
     target,
     ride: {
       fromlocation: textOrNone(dig(pass.trip_id, 'from_location')),
@@ -89,4 +80,10 @@ export function readTodaysRide(data: unknown): TodaysRide | null {
       fromlandmark: landmark,
     },
   };
+}
+
+/** What the card shows of today's passes; null for a pass it can't show. */
+export function todaysRideOf(today: TodaysPasses): TodaysRide | null {
+  if (today.kind === 'none') return today;
+  return today.ride && { kind: 'ride', ...today.ride };
 }

@@ -1,5 +1,5 @@
-import { describeDecoders, hasFields, isKeyValue, isObjectValue, isOptionalText, isTextValue } from '../../../test/arbitraries';
-import { localityStops, rideAdverts, savedTrips, stopGroups, todaysPasses } from './api';
+import { describeDecoders, hasFields, isKeyValue, isOptionalText, isTextValue } from '../../../test/arbitraries';
+import { localityStops, rideAdverts, savedTrips, stopGroups } from './api';
 
 const stop = { pk: 1201, stop_name: 'Subhash Chowk', landmark: 'Flyover', landmark_pm: 'Opp. Flyover', lat_am: '28.4', long_am: '77.0', locality: 'Sohna Road' };
 const isOptionalKey = (v: unknown) => v === undefined || isKeyValue(v);
@@ -21,17 +21,5 @@ describeDecoders('rides tab', [
       pk: isOptionalKey, fromlocation: isTextValue, tolocation: isTextValue, fromstopname: isTextValue, fromlandmarkname: isTextValue,
       tostopname: isTextValue, tolandmarkname: isTextValue, fromstoppk: isOptionalKey, tostoppk: isOptionalKey,
     })) },
-  { name: "today's pass", endpoint: todaysPasses as never,
-    good: () => ({ all_passes: {
-      pass_date: '2024-03-05', start_at: '2024-03-05T12:30:00+05:30', pass_time: 'am', trip_id: { from_location: 'Sohna Road' }, from_stop: { Stop_id: stop },
-    } }),
-    hasType: (d) => {
-      if (!isObjectValue(d)) return false;
-      if (d.kind === 'none') return Object.keys(d).length === 1;
-      return d.kind === 'ride' && typeof d.target === 'number' && Number.isFinite(d.target)
-        && hasFields(d.ride, {
-          fromlocation: isOptionalText, passdate: isTextValue, passdatetime: isTextValue, passtype: isTextValue, fromstopname: isTextValue, fromlandmark: isTextValue,
-        });
-    } },
 ], ['pk', 'locality', 'stop_name', 'landmark', 'landmark_pm', 'lat_am', 'long_am', 'img', 'link', 'view_in', 'from_location', 'to_location',
-  'from_stop', 'to_stop', 'all_passes', 'pass_date', 'start_at', 'pass_time', 'trip_id', 'Stop_id']);
+  'from_stop', 'to_stop']);

@@ -1,12 +1,11 @@
-// Ride search of the rides tab: stop groups, the stops of a locality, adverts,
-// saved trips and today's pass.
+// Ride search of the rides tab: stop groups, the stops of a locality, adverts
+// and saved trips. Today's pass is today's ticket's (`todaysPasses`).
 import { getEndpoint } from '../../../api/endpoint';
 import { listOf } from '../../../api/read';
 import { readAdverts, type AdBanner } from './AdBanner';
 import { readFavourites, type SingleFavourite } from './SingleFavourite';
 import { mapStopRecord, type SingleMapStop } from './SingleMapStop';
 import { localityRouteOf, stopGroupRecord, type SingleRoute } from './SingleRoute';
-import { readTodaysRide, type TodaysRide } from './UpcomingDazud';
 
 /** The stop groups (localities) of the search, in reply order. */
 export const stopGroups = getEndpoint<void, SingleRoute[]>('group_stops/v3/get_stop_group', {
@@ -26,6 +25,3 @@ export const rideAdverts = getEndpoint<void, AdBanner[]>('ads/v3/get_ads', { dec
 
 /** The rider's saved trips, the first three of them. */
 export const savedTrips = getEndpoint<void, SingleFavourite[]>('trips/v3/saved_trips', { decode: readFavourites });
-
-/** The rider's pass for today, or none. */
-export const todaysPasses = getEndpoint<void, TodaysRide>('pass_manager/v3/get_todays_passes', { decode: readTodaysRide });

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { advertTarget, countdownTarget, readAdverts, readFavourites, readTodaysRide } from '.';
+import { readTodaysPasses } from '../../todaysticket/model/CompletePassDetail';
+import { advertTarget, countdownTarget, readAdverts, readFavourites, todaysRideOf } from '.';
+
+/** What the upcoming-ride card reads of a today's-passes reply. */
+function readTodaysRide(data: unknown) {
+  const today = readTodaysPasses(data);
+  return today && todaysRideOf(today);
+}
 
 const stop = (pk: number, name: string) => ({ pk, stop_name: name, landmark: `Near ${name}`, landmark_pm: `Opp. ${name}` });
 const savedTrip = (pk: number) => ({ pk, from_location: 'SOHNA ROAD', to_location: 'SAKET', from_stop: stop(pk * 10, `From ${pk}`), to_stop: stop(pk * 10 + 1, `To ${pk}`) });

@@ -1,4 +1,5 @@
 import { dig, isBool, isKey, isList, isObject, isText, optional, readRecord, type JsonObject } from '../../../api/read';
+import { readUpcomingDazud, type UpcomingDazud } from '../../ridesharecomponent/model/UpcomingDazud';
 
 /** "data" of the today's-passes reply when the rider has no ride today. */
 export const NO_ACTIVE_DAZUD = 'NO ACTIVE DAZUD';
@@ -66,6 +67,15 @@ export interface TodaysTicketData {
 
 export type TodaysPassReply = { kind: 'none' } | ({ kind: 'pass' } & TodaysTicketData);
 
+/**
+ * Today's passes as the pages that show today's pass read it: the rides tab's
+ * upcoming-ride card (`ride`) and today's ticket (`ticket`). Each is read on its
+ * own and is null when the pass lacks what that page shows.
+ */
+export type TodaysPasses =
+  | { kind: 'none' }
+  | { kind: 'pass'; ride: { ride: UpcomingDazud; target: number } | null; ticket: TodaysTicketData | null };
+
 const text = optional(isText);
 const key = optional(isKey);
 
@@ -132,13 +142,20 @@ function readPass(all: JsonObject): TodaysTicketData | null {
   };
 }
 
-/** "data" of the today's-passes reply: no ride today, or the pass under "all_passes"; null when it can't be read. */
-export function readTodaysPass(data: unknown): TodaysPassReply | null {
+/** "data" of the today's-passes reply: no ride today, or the pass under "all_passes"; null when neither page can read it. */
+export function readTodaysPasses(data: unknown): TodaysPasses | null {
   if (data === NO_ACTIVE_DAZUD) return { kind: 'none' };
   const all = dig(data, 'all_passes');
   if (!isObject(all)) return null;
-  const read = readPass(all);
-  return read && { kind: 'pass', ...read };
+  const ride = readUpcomingDazud(all);
+  const ticket = readPass(all);
+  return ride || ticket ? { kind: 'pass', ride, ticket } : null;
+}
+
+/** What today's ticket shows of today's passes; null for a pass it can't show. */
+export function todaysTicketOf(today: TodaysPasses): TodaysPassReply | null {
+  if (today.kind === 'none') return today;
+  return today.ticket && { kind: 'pass', ...today.ticket };
 }
 
 /** A pickup or drop time as the ticket shows it: the time without its seconds, then the pass time in capitals ("07:30 AM"). */

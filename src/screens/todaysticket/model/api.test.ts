@@ -1,15 +1,28 @@
-import { describeDecoders, isKeyValue, isObjectValue, isTextValue, standInData } from '../../../test/arbitraries';
-import { attendance, sosRequest, todaysTicket } from './api';
+import { describeDecoders, hasFields, isKeyValue, isObjectValue, isOptionalText, isTextValue, standInData } from '../../../test/arbitraries';
+import { attendance, sosRequest, todaysPasses } from './api';
 
 const optionalText = (v: unknown) => v === undefined || isTextValue(v);
 const optionalKey = (v: unknown) => v === undefined || isKeyValue(v);
 const isStop = (s: unknown) => isObjectValue(s) && ['stopname', 'landmark', 'lat', 'long'].every((k) => isTextValue(s[k]));
 
-function isTodaysPass(d: unknown) {
+/** The upcoming-ride card's part. */
+const isRide = (r: unknown) => isObjectValue(r) && typeof r.target === 'number' && Number.isFinite(r.target)
+  && hasFields(r.ride, {
+    fromlocation: isOptionalText, passdate: isTextValue, passdatetime: isTextValue, passtype: isTextValue, fromstopname: isTextValue, fromlandmark: isTextValue,
+  });
+
+function isTodaysPasses(d: unknown) {
   if (!isObjectValue(d)) return false;
   if (d.kind === 'none') return Object.keys(d).length === 1;
+  return d.kind === 'pass' && (d.ride !== null || d.ticket !== null)
+    && (d.ride === null || isRide(d.ride)) && (d.ticket === null || isTicket(d.ticket));
+}
+
+/** Today's ticket's part. */
+function isTicket(d: unknown) {
+  if (!isObjectValue(d)) return false;
   const p = d.pass;
-  return d.kind === 'pass' && isObjectValue(p)
+  return isObjectValue(p)
     && ['fromlocation', 'tolocation', 'passdate', 'passtype', 'ticketnumber', 'fromstopname', 'tostopname', 'fromlandmark', 'tolandmark', 'fromtime', 'totime']
       .every((k) => isTextValue(p[k]))
     && ['id', 'seat_no', 'vehicleno'].every((k) => isKeyValue(p[k]))
@@ -21,9 +34,9 @@ function isTodaysPass(d: unknown) {
 }
 
 describeDecoders("today's ticket", [
-  { name: "today's pass", endpoint: todaysTicket as never, good: () => standInData('pass_manager/v3/get_todays_passes'), hasType: isTodaysPass },
+  { name: "today's pass", endpoint: todaysPasses as never, good: () => standInData('pass_manager/v3/get_todays_passes'), hasType: isTodaysPasses },
   { name: 'SOS', endpoint: sosRequest as never, good: () => standInData('pass_manager/send_sos_request/-1', { pass_id: '5001' }), hasType: isTextValue },
   { name: 'attendance', endpoint: attendance as never, good: () => 'Welcome aboard!', hasType: isTextValue },
 ], ['all_passes', 'pk', 'ticket_no', 'pass_date', 'todays_date', 'pass_time', 'seat_no', 'vehicle_no', 'is_reschedule', 'can_cancel', 'support_link',
   'trip_id', 'from_location', 'to_location', 'from_stop', 'to_stop', 'all_stops', 'Trip_id', 'time_am', 'time_pm', 'Stop_id', 'stop_name',
-  'landmark', 'landmark_pm', 'lat_am', 'long_am', 'lat_pm', 'long_pm']);
+  'landmark', 'landmark_pm', 'lat_am', 'long_am', 'lat_pm', 'long_pm', 'start_at']);

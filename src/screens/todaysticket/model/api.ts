@@ -1,10 +1,10 @@
 // Today's ticket: today's pass, the SOS request and the attendance scan.
 import { getEndpoint, postEndpoint } from '../../../api/endpoint';
 import { isText } from '../../../api/read';
-import { readTodaysPass, type TodaysPassReply } from './CompletePassDetail';
+import { readTodaysPasses, type TodaysPasses } from './CompletePassDetail';
 
-/** Today's pass with everything the ticket shows, or none. */
-export const todaysTicket = getEndpoint<void, TodaysPassReply>('pass_manager/v3/get_todays_passes', { decode: readTodaysPass });
+/** The rider's pass for today, or none: what today's ticket and the rides tab's upcoming-ride card show of it. */
+export const todaysPasses = getEndpoint<void, TodaysPasses>('pass_manager/v3/get_todays_passes', { decode: readTodaysPasses });
 
 /** The server's text of a reply that the page shows whatever the reply says. */
 const shownText = (data: unknown) => (isText(data) ? data : null);

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { readTicketDetail } from '../../activetickets/model/SingleTicketDetails';
-import { readTodaysPass, routeNumber, ticketTime } from './CompletePassDetail';
+import { readTodaysPasses, routeNumber, ticketTime, todaysTicketOf } from './CompletePassDetail';
+
+/** What today's ticket reads of a today's-passes reply. */
+function readTodaysPass(data: unknown) {
+  const today = readTodaysPasses(data);
+  return today && todaysTicketOf(today);
+}
 
 const stop = {
   stop_name: 'Subhash Chowk', landmark: 'Flyover', landmark_pm: 'Opp. Flyover',
@@ -52,6 +58,19 @@ describe('pass records', () => {
     expect(readTodaysPass({ all_passes: bare })).toMatchObject({ kind: 'pass', stops: null, supportLink: null, pass: { fromlat: undefined, fromtripid: undefined } });
     expect(readTodaysPass({ all_passes: { ...bare, ticket_no: 5001 } })).toBeNull();
     expect(readTodaysPass('NO ACTIVE DAZUD')).toEqual({ kind: 'none' });
+  });
+
+  it('reads the upcoming-ride card and the ticket apart, so a pass one of them cannot show still serves the other', () => {
+    const times = { time_am: '07:42:00', time_pm: '18:01:00' };
+    const withStart = { ...passJson('am', times), start_at: '2024-03-05T07:42:00+05:30' };
+    expect(readTodaysPasses({ all_passes: withStart })).toMatchObject({
+      kind: 'pass', ride: { ride: { fromstopname: 'Subhash Chowk' } }, ticket: { pass: { ticketnumber: 'ZD0005001' } },
+    });
+    // No start time: no countdown for the card, but the ticket has all it shows.
+    expect(readTodaysPasses({ all_passes: passJson('am', times) })).toMatchObject({ kind: 'pass', ride: null, ticket: { pass: { id: 5001 } } });
+    // No ticket number: the ticket can't be shown, the card can.
+    expect(readTodaysPasses({ all_passes: { ...withStart, ticket_no: undefined } })).toMatchObject({ kind: 'pass', ride: { target: expect.any(Number) }, ticket: null });
+    expect(readTodaysPasses({ all_passes: { pk: 5001 } })).toBeNull();
   });
 
   it.each([
