@@ -4,6 +4,7 @@ import { HANDED_OFF, showRefusal, useAction, useLoad } from '../../api/useReply'
 import { parseIsoDate, shortMonthName } from '../../dates';
 import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { AppBarIconButton, LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
+import { SuccessPicture } from '../../uicomponents/SuccessPicture';
 import { DateComponent } from '../calendar/uicomponents/DateComponent';
 import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { TimingEntry } from '../vehicletiminglist/model';
@@ -11,7 +12,6 @@ import { walletBalance } from '../zirtbalance/model/api';
 import { passTypeOf, payableOf, promoText, routeEndsOf } from './model';
 import { applyTripPromo, bookTicketsView, generatePass } from './model/api';
 import { PricingRow } from './uicomponents/PricingRow';
-import { SuccessDialog } from './uicomponents/SuccessDialog';
 import '../calendar/uicomponents/calendar.css';
 import './uicomponents/confirmbooking.css';
 
@@ -71,7 +71,7 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
     if (state.status !== 'ready') return;
     const booking = { trip, dates, passType: passTypeOf(count), tripId, promoCode: promo, seats: seatidlist };
     await s.need(seatidlist === '' ? generatePass : bookTicketsView, booking, showRefusal({ from: 'data' }));
-    await s.wait(nav.showDialog(<SuccessDialog image={state.data.image} />, { barrierDismissible: false }));
+    await s.wait(nav.showDialog(<SuccessPicture image={state.data.image} close="round" />, { barrierDismissible: false }));
     setTimeout(() => nav.replaceFirst('AllTickets'), 0);
     return HANDED_OFF;
   });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useLoad } from '../../../api/useReply';
 import { useNav, usePreloadPages } from '../../../navigation';
 import { LoadingPage } from '../../../uicomponents';
-import { PartnerAppBar } from '../uicomponents/PartnerAppBar';
+import { RouteAppBar } from '../../../uicomponents/RouteAppBar';
 import { officeLocations } from './model/offices';
 import { ShuttleRouteList } from './ShuttleRouteList';
 import './uicomponents/shuttle.css';
@@ -22,7 +22,7 @@ export function StationShuttleServiceStopList({ corporateName, logo, corporateLo
   const [tab, setTab] = useState(0);
   const { state } = useLoad((s) => s.need(officeLocations, undefined), []);
 
-  const bar = <PartnerAppBar title="SHUTTLE SERVICE" />;
+  const bar = <RouteAppBar title="SHUTTLE SERVICE" cancel partner />;
   if (state.status !== 'ready') return <LoadingPage appBar={bar} />;
   const offices = state.data;
   const office = offices[tab] as (typeof offices)[number] | undefined;

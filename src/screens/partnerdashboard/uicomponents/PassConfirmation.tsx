@@ -2,12 +2,12 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { HANDED_OFF, useAction, useLoad, type Steps } from '../../../api/useReply';
 import { useNav, type Nav } from '../../../navigation';
 import { LoadingPage, SmallLoadingWidget } from '../../../uicomponents';
+import { SuccessPicture } from '../../../uicomponents/SuccessPicture';
 import { DateComponent } from '../../calendar/uicomponents/DateComponent';
 import { walletBalance } from '../../zirtbalance/model/api';
 import { dateCells, payableShown } from '../model/confirmation';
 import { LegToggle } from './LegToggle';
-import { PartnerAppBar } from './PartnerAppBar';
-import { SuccessPicture } from './SuccessPicture';
+import { RouteAppBar } from '../../../uicomponents/RouteAppBar';
 import './passes.css';
 
 /** What a confirmation loads after the wallet balance. */
@@ -68,7 +68,7 @@ export function PassConfirmation<D extends ConfirmationData>(props: PassConfirma
   const proceedForBooking = useAction(async (s) => {
     if (state.status !== 'ready') return;
     await book(s);
-    await s.wait(nav.showDialog(<SuccessPicture image={state.data.successImage} />, { barrierDismissible: false }));
+    await s.wait(nav.showDialog(<SuccessPicture image={state.data.successImage} close="square" />, { barrierDismissible: false }));
     setTimeout(() => afterBooking(nav), 0);
     return HANDED_OFF;
   });
@@ -79,7 +79,7 @@ export function PassConfirmation<D extends ConfirmationData>(props: PassConfirma
     reload();
   };
 
-  const bar = <PartnerAppBar title={title} />;
+  const bar = <RouteAppBar title={title} cancel partner />;
   if (state.status !== 'ready') return <LoadingPage appBar={bar} />;
   const data = state.data;
 

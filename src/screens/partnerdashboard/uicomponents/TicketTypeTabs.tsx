@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useLoad } from '../../../api/useReply';
 import { LoadingPage } from '../../../uicomponents';
 import { corporateTicketType } from '../model/passApi';
-import { PartnerAppBar } from './PartnerAppBar';
+import { RouteAppBar } from '../../../uicomponents/RouteAppBar';
 import './passes.css';
 
 /** The labels of the three ticket-type tabs, each on two lines. */
@@ -33,7 +33,7 @@ export function TicketTypeTabs({ title, tabs }: { title: string; tabs: readonly 
   const { state } = useLoad((s) => s.need(corporateTicketType, undefined), []);
   const [chosen, setChosen] = useState<number | null>(null);
 
-  const bar = <PartnerAppBar title={title} />;
+  const bar = <RouteAppBar title={title} cancel partner />;
   if (state.status !== 'ready') return <LoadingPage appBar={bar} />;
   const ticketType = state.data;
   const selected = chosen ?? firstTab(tabs, ticketType);
