@@ -1,5 +1,5 @@
-// Pieces both map implementations use: the style text, marker geometry and
-// images from bytes.
+// Pieces both map implementations use: the style text, marker geometry,
+// images from bytes and the content of an info window.
 import type { MapMarker, MarkerIcon } from './types';
 
 /** The style rules of a style text: a JSON list; null for anything else. */
@@ -62,4 +62,19 @@ export function iconFromBytes(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return `data:${type};base64,${btoa(binary)}`;
+}
+
+/** The content of a marker's info window: its title, and its snippet under it. */
+export function infoWindowContent(info: NonNullable<MapMarker['infoWindow']>) {
+  const box = document.createElement('div');
+  box.className = 'map-info-window';
+  const title = document.createElement('strong');
+  title.textContent = info.title;
+  box.append(title);
+  if (info.snippet) {
+    const snippet = document.createElement('span');
+    snippet.textContent = info.snippet;
+    box.append(snippet);
+  }
+  return box;
 }

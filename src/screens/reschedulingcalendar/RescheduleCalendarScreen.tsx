@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { HANDED_OFF, KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
-import { calendarDateOf, formatDisplayDate, parseIsoDate } from '../../dates';
+import { formatDisplayDate, parseIsoDate } from '../../dates';
 import { useNav } from '../../navigation';
 import { AppBar, LoadingPage, SmallLoadingWidget } from '../../uicomponents';
-import { WEEKDAY_HEADER, calendarGrid } from '../calendar/model';
 import { calendarPage, checkPassDates } from '../calendar/model/api';
-import { DateComponent } from '../calendar/uicomponents/DateComponent';
+import { DateGrid } from '../calendar/uicomponents/DateGrid';
 import { SoldOutDialog, type SoldOutChoice } from '../calendar/uicomponents/SoldOutDialog';
 import '../calendar/uicomponents/calendar.css';
 import { serverText } from '../home/model/api';
@@ -21,10 +20,6 @@ export interface RescheduleCalendarScreenProps {
   fromStopId: string | number;
   toStopId: string | number;
 }
-
-const LEGEND = [
-  ['#eeeeee', ' NOT AVAILABLE'], ['#00e95d', ' SELECTED'], ['#448aff', ' BOOKED'], ['#ffc400', ' SOLD OUT'],
-] as const;
 
 /** One new date of the next 60 days for a ticket, checked with the server before it is handed back. */
 export function RescheduleCalendarScreen({ tripId, tripTime, fromStopId, toStopId }: RescheduleCalendarScreenProps) {
@@ -68,33 +63,16 @@ export function RescheduleCalendarScreen({ tripId, tripTime, fromStopId, toStopI
   const bar = <AppBar leading={{ icon: '/assets/icons/back.png', label: 'Back', onPress: () => nav.pop() }} title="SELECT TRIP DATE" />;
   if (state.status !== 'ready') return <LoadingPage appBar={bar} />;
   const { blocked, booked, soldOut } = state.data;
-  const grid = calendarGrid(calendarDateOf(new Date()));
 
   return (
     <div className="page">
       {bar}
       <div className="calendar-body reschedule-calendar">
         <p className="calendar-prompt">Select your <b>TRIP</b> date:</p>
-        <div className="calendar-scroll">
-          <div className="date-grid" role="group" aria-label="Travel dates">
-            {WEEKDAY_HEADER.map((w) => <span className="weekday" key={w}>{w}</span>)}
-            {Array.from({ length: grid.blanks }, (_, i) => <span className="blank" key={`blank-${i}`} data-testid="blank" />)}
-            {grid.days.map((d) => (
-              <DateComponent
-                key={d.date}
-                singleDate={{
-                  ...d, blocked: blocked.includes(d.date), selected: selected === d.date, booked: booked.includes(d.date), soldOut: soldOut.includes(d.date),
-                }}
-                showContent
-                onSelect={(date) => select(date)}
-                onUnselect={() => select(null)}
-              />
-            ))}
-          </div>
-        </div>
-        <div className="legend">
-          {LEGEND.map(([color, label]) => <span key={label}><i style={{ background: color }} />{label}</span>)}
-        </div>
+        <DateGrid
+          blocked={blocked} booked={booked} soldOut={soldOut} isSelected={(date) => selected === date}
+          onSelect={(date) => select(date)} onUnselect={() => select(null)}
+        />
       </div>
       <div className="pay-bar">
         {checkDatesAvailability.busy ? <SmallLoadingWidget /> : (

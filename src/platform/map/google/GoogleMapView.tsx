@@ -10,7 +10,7 @@ import { APILoadingStatus, APIProvider, Map as GoogleMap, useApiLoadingStatus, u
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { settings } from '../../../settings';
-import { anchorPixels, parseMapStyle, turnedBox } from '../shared';
+import { anchorPixels, infoWindowContent, parseMapStyle, turnedBox } from '../shared';
 import type { Camera, MapMarker, MapOverlay, MapViewProps } from '../types';
 import { apiLoaded } from './loaded';
 import '../leaflet/leaflet.css';
@@ -59,20 +59,6 @@ async function iconOf(marker: MapMarker): Promise<google.maps.Icon | null> {
   };
 }
 
-function infoContent(info: NonNullable<MapMarker['infoWindow']>) {
-  const box = document.createElement('div');
-  box.className = 'map-info-window';
-  const title = document.createElement('strong');
-  title.textContent = info.title;
-  box.append(title);
-  if (info.snippet) {
-    const snippet = document.createElement('span');
-    snippet.textContent = info.snippet;
-    box.append(snippet);
-  }
-  return box;
-}
-
 const cameraOf = (map: google.maps.Map): Camera | null => {
   const c = map.getCenter();
   return c ? { target: { lat: c.lat(), lng: c.lng() }, zoom: map.getZoom() ?? 0, bearing: map.getHeading() ?? 0, tilt: map.getTilt() ?? 0 } : null;
@@ -118,7 +104,7 @@ function Markers({ map, markers }: { map: google.maps.Map; markers: readonly Map
           if (!now) return;
           if (now.onTap) return now.onTap();
           if (!now.infoWindow) return;
-          info.setContent(infoContent(now.infoWindow));
+          info.setContent(infoWindowContent(now.infoWindow));
           info.open({ map, anchor: marker, shouldFocus: false });
         });
         d = { marker, key: '', version: 0 };

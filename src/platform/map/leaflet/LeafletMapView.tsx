@@ -9,7 +9,7 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { settings } from '../../../settings';
-import { anchorPixels, baseColourOf, parseMapStyle } from '../shared';
+import { anchorPixels, baseColourOf, infoWindowContent, parseMapStyle } from '../shared';
 import type { Camera, MapMarker, MapViewProps } from '../types';
 import './leaflet.css';
 
@@ -48,20 +48,6 @@ function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
 
 /** What decides a marker's image: it is drawn again only when this changes. */
 const iconKey = (m: MapMarker) => JSON.stringify([m.icon, m.anchor, m.rotation ?? 0, m.label]);
-
-function popupOf(info: NonNullable<MapMarker['infoWindow']>) {
-  const box = document.createElement('div');
-  box.className = 'map-info-window';
-  const title = document.createElement('strong');
-  title.textContent = info.title;
-  box.append(title);
-  if (info.snippet) {
-    const snippet = document.createElement('span');
-    snippet.textContent = info.snippet;
-    box.append(snippet);
-  }
-  return box;
-}
 
 interface Drawn {
   layer: L.Marker;
@@ -163,7 +149,7 @@ export function LeafletMapView(props: MapViewProps) {
       }
       if (d.info !== info) {
         d.layer.unbindPopup();
-        if (info !== '' && marker.infoWindow) d.layer.bindPopup(popupOf(marker.infoWindow), { closeButton: false, autoPan: false });
+        if (info !== '' && marker.infoWindow) d.layer.bindPopup(infoWindowContent(marker.infoWindow), { closeButton: false, autoPan: false });
         d.info = info;
       }
       d.layer.getElement()?.setAttribute('data-marker-id', id);
