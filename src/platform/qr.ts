@@ -3,11 +3,18 @@
 import type { QrService } from './types';
 
 export function createQr(): QrService {
+  let library: Promise<typeof import('qrcode')> | undefined;
+  const load = () =>
+    (library ??= import('qrcode').catch((error: unknown) => {
+      library = undefined;
+      throw error;
+    }));
   return {
     async image(text) {
-      const { toString } = await import('qrcode');
+      const { toString } = await load();
       const svg = await toString(text, { type: 'svg', errorCorrectionLevel: 'M', margin: 1 });
       return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
     },
+    preload: () => load().then(() => undefined, () => undefined),
   };
 }

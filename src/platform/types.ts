@@ -161,6 +161,8 @@ export interface ScannerService {
 export interface QrService {
   /** An image of the QR code of `text`, as an address an <img> can show (an SVG data address). */
   image(text: string): Promise<string>;
+  /** Fetches the code library ahead, so a later image waits for no download; a failed fetch is tried again by the next call. */
+  preload(): Promise<void>;
 }
 
 /** What the payment checkout is opened with (amounts in paise). */

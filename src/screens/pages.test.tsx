@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { page } from './pages';
+import { platform } from '../platform';
+import { page, pages } from './pages';
 
 const Hello = ({ who }: { who: string }) => <p>{`hello ${who}`}</p>;
 
@@ -57,5 +58,13 @@ describe('a page of the table', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => loads[1].resolve());
     expect(await screen.findByText('hello rider')).toBeInTheDocument();
+  });
+});
+
+describe("today's ticket", () => {
+  it('brings its QR code library when its page is fetched ahead, so the ticket draws its code with no download', () => {
+    const preload = vi.spyOn(platform.qr, 'preload');
+    pages.TodaysTicket.preload();
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@
 // is installed in the navigation stack at start (`installPages`).
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import { trackPageLoad } from '../navigation/pageTable';
+import { platform } from '../platform';
 import type { closesWith } from '../navigation/pageTypes';
 
 /** Marks the loader of a page that closes with a value of type `R`. */
@@ -21,7 +22,8 @@ export const pageLoaders = {
   LogOut: () => import('./logout/LogOut').then((m) => m.LogOut),
   UserProfile: () => import('./userprofile/UserProfile').then((m) => m.UserProfile),
   AllTickets: () => import('./ticketsmain/AllTickets').then((m) => m.AllTickets),
-  TodaysTicket: () => import('./todaysticket/TodaysTicket').then((m) => m.TodaysTicket),
+  // Today's ticket draws its QR code as soon as its pass is in: the code library comes with the page.
+  TodaysTicket: () => Promise.all([import('./todaysticket/TodaysTicket'), platform.qr.preload()]).then(([m]) => m.TodaysTicket),
   ZirtBalance: () => import('./zirtbalance/ZirtBalance').then((m) => m.ZirtBalance),
   NotificationsList: () => import('./notifications/NotificationsList').then((m) => m.NotificationsList),
   FeedbackScreen: () => import('./feedback/FeedbackScreen').then((m) => m.FeedbackScreen),

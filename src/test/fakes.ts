@@ -143,7 +143,7 @@ export function createFakePlatform() {
         return scanner.reads.shift() ?? null;
       },
     },
-    qr: { image: async (text) => `data:image/svg+xml,qr-of-${encodeURIComponent(text)}` },
+    qr: { image: async (text) => `data:image/svg+xml,qr-of-${encodeURIComponent(text)}`, preload: async () => undefined },
     map: {
       View: FakeMapView,
       geocoder: {

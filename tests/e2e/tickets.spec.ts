@@ -132,3 +132,32 @@ test('a rider cancels an active ticket and has its fare refunded', async ({ page
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'ZIRT BALANCE' }).click();
   await expect(page.getByTestId('balance')).toHaveText('Rs. 2120');
 });
+
+test("the tracking page opened from today's ticket shows the bus moving on two polls", async ({ page, context, request }) => {
+  // The clock runs as it would until the test moves it on to the next poll.
+  await page.clock.install();
+  const { user, todaysPk } = await riderWithTickets(page, context, request);
+  await page.getByRole('tabpanel', { name: 'UPCOMING DAZUD', exact: true }).getByRole('button', { name: /^Today's ride from / }).click();
+  await page.getByRole('button', { name: 'TRACK RIDE' }).click();
+
+  await expect(page.getByRole('region', { name: 'Map of your ride' })).toBeVisible();
+  const bus = page.locator('[data-marker-id="vehicle-position"]');
+  const boarding = page.locator('[data-marker-id="bustop-position"]');
+  await expect(bus).toBeVisible();
+  await expect(boarding).toBeAttached();
+  await expect(page.getByText(/^DTA: /)).toBeVisible();
+  // Where the bus stands from the boarding stop, on screen (the stop stays where it is on the map).
+  const offset = async () => {
+    const [b, s] = await Promise.all([bus.boundingBox(), boarding.boundingBox()]);
+    return b && s ? [Math.round(b.x - s.x), Math.round(b.y - s.y)] : null;
+  };
+  const first = await offset();
+  expect(first).not.toBeNull();
+  const polls = async () => (await sent(request, user, `pass_manager/v3/track_ride_api/${todaysPk}`)).length;
+  expect(await polls()).toBe(1);
+
+  await page.clock.fastForward(20_000);
+  await expect.poll(polls).toBe(2);
+  await expect.poll(offset).not.toEqual(first);
+  await expect(bus).toBeVisible();
+});
