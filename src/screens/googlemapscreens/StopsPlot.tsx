@@ -9,6 +9,7 @@ import { LoadingWidget } from '../../uicomponents';
 import {
   MAP_DARK_STYLE, trackingMarkers, trackRide, useLocationGrant, type BusPosition, type TrackedPass, type TripStop,
 } from './model';
+import { chatAddress } from '../todaysticket/model/chatLink';
 import './maps.css';
 
 const POLL_MS = 20_000;
@@ -21,16 +22,6 @@ export interface StopsPlotProps {
   chatLink: string;
   /** The stops of the trip, in order. */
   stops: TripStop[];
-}
-
-/** The chat link when it is an https address; null else (it opens nothing). */
-export function chatAddress(link: string): string | null {
-  try {
-    const url = new URL(link.trim());
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 function deferred<T>() {

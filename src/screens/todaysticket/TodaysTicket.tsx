@@ -13,6 +13,7 @@ import { DrawerFrame, useDrawer } from '../drawer/DrawerFrame';
 import { MainDrawer } from '../drawer/MainDrawer';
 import { attendance, sosRequest, todaysPasses } from './model/api';
 import { routeNumber, ticketTime, todaysTicketOf, type TodaysTicketData } from './model/CompletePassDetail';
+import { chatAddress } from './model/chatLink';
 import { checkedPosition } from './model/locationCheck';
 import { QrCode } from './uicomponents/QrCode';
 import { AttendanceDialog, SosDialog } from './uicomponents/TicketDialogs';
@@ -22,17 +23,6 @@ import './todaysticket.css';
 type Loaded =
   | { kind: 'none'; text: string }
   | ({ kind: 'pass'; userId: number; sosTitle: string; sosQuestion: string } & TodaysTicketData);
-
-/** The customer chat link, when it is one the app opens: https only. */
-function chatAddress(link: string | null): string | null {
-  if (link === null) return null;
-  try {
-    const url = new URL(link.trim());
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 function PlusIcon({ onTap }: { onTap: () => void }) {
   return (
