@@ -8,6 +8,8 @@ import { infoState } from './areas/info/seed';
 import type { InfoState } from './areas/info/state';
 import { messagesState } from './areas/messages/seed';
 import type { MessagesState } from './areas/messages/state';
+import { nodalState } from './areas/nodal/seed';
+import type { NodalState } from './areas/nodal/state';
 import { rentalsState } from './areas/rentals/seed';
 import type { RentalsState } from './areas/rentals/state';
 import { ridesState } from './areas/rides/seed';
@@ -27,11 +29,11 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & ShuttleState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & ShuttleState & NodalState & { log: LogEntry[] };
 
 export function createState(): ServerState {
   return combine(
-    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), shuttleState(),
+    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), shuttleState(), nodalState(),
     { log: [] as LogEntry[] },
   );
 }

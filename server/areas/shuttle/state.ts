@@ -9,6 +9,11 @@ export interface Corporate {
   logo: string;
   /** 2 or 3: monthly single passes; 5 or 6: monthly return passes (1, 3 and 6 also flexi rides). */
   ticketType: number;
+  /** Whether its partners ride the nodal bus, and may choose a seat on its flexi rides. */
+  isNodal: boolean;
+  seatSelection: boolean;
+  /** Days the nodal flexi-ride calendar offers. */
+  calendarDays: number;
   scheduleImage: string;
   offices: Office[];
 }
