@@ -99,6 +99,7 @@ export async function tapToPaint({ executablePath, appUrl }) {
     await start(page);
     const rows = [];
     for (const step of steps) {
+      await step.from?.(page);
       await settle();
       await page.evaluate(armStep, step.shows);
       await step.tap(page);
