@@ -49,6 +49,12 @@ describe('the nodal area', () => {
     expect(await json(call(server, path, token, form))).toEqual({ status: 200, message: 'success', data: 'Your booking is confirmed' });
     expect(balanceOf(server.state, userPk)).toBe(before - price(server));
     expect(server.state.nodalPasses).toHaveLength(1);
+    // Each ride is a ticket of the rider's active list.
+    const pass = server.state.nodalPasses[0];
+    const active = (await json(call(server, 'pass_manager/v3/active_passes', token))).data as { all_passes: { pk: number }[] };
+    const rides = server.state.passes.filter((p) => p.userPk === userPk && p.tripId >= 800 && p.tripId < 900);
+    expect(rides).toHaveLength(pass.legs.length * pass.dates.length);
+    expect(active.all_passes.map((p) => p.pk)).toEqual(expect.arrayContaining(rides.map((r) => r.pk)));
     // The same booking again is refused: its dates are booked, or its month is held.
     expect(await json(call(server, path, token, form))).toMatchObject({ status: 400 });
   });

@@ -3,6 +3,7 @@ import { area } from '../../auth';
 import { form, invalid, matches, required, rule } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState, User } from '../accounts/state';
+import { IST_OFFSET_MS, type RidesState } from '../rides/state';
 import { corporateOf, type Corporate, type ShuttleState } from '../shuttle/state';
 import { balanceOf, move, type WalletState } from '../wallet/state';
 import { nodalMonthJson, nodalRouteJson, nodalSeatId, routeTimeJson, seatCategory, tripStopsJson } from './serialize';
@@ -32,7 +33,7 @@ const dateList = (empty: boolean) => rule((v) => {
 /** A refusal whose reason the app shows from "data". */
 const refuse = (c: Context, status: number, text: string) => reply(c, status, text, text);
 
-type State = NodalState & ShuttleState & WalletState & AccountsState;
+type State = NodalState & ShuttleState & WalletState & AccountsState & RidesState;
 
 export function nodalRoutes(state: State, now: () => number = Date.now) {
   const partnerOf = (c: Context, user: User): Corporate | Response => corporateOf(state, user) ?? refuse(c, 403, 'Not a partner user');
@@ -64,11 +65,30 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
     return bad ? `${bad} can't be booked any more` : null;
   }
 
-  /** Debits the wallet by the server's own price and keeps the pass; the refusal's text otherwise. */
+  /**
+   * Debits the wallet by the server's own price and keeps the pass, with a ticket of each ride
+   * (each date of each leg) among the rider's passes that the tickets pages list; the refusal's
+   * text otherwise.
+   */
   function issue(user: User, pass: Omit<NodalPass, 'pk' | 'userPk'>, title: string): string | null {
     if (balanceOf(state, user.pk) < pass.amount) return 'Insufficient ZIRT Balance. Please add money to your wallet.';
     move(state, user.pk, -pass.amount, title);
     state.nodalPasses.push({ ...pass, pk: state.nextNodalPassPk++, userPk: user.pk });
+    const rides = pass.legs.length * pass.dates.length;
+    for (const leg of pass.legs) {
+      const trip = state.nodalRoutes.flatMap((r) => r.trips).find((t) => t.pk === leg.tripId)!;
+      const first = trip.stops[0];
+      const last = trip.stops[trip.stops.length - 1];
+      const point = trip.stops.find((s) => s.stopPk === leg.stopId) ?? first;
+      const [from, to] = trip.tripTime === 1 ? [point, last] : [first, point];
+      for (const date of pass.dates) {
+        state.passes.push({
+          pk: state.nextPassPk++, userPk: user.pk, tripId: trip.pk, fromStopPk: from.stopPk, toStopPk: to.stopPk,
+          startAt: Date.parse(`${date}T${from.time}Z`) - IST_OFFSET_MS, supportLink: 'https://wa.me/911200000000',
+          seatNo: pass.seatNo ?? undefined, fare: Math.round(pass.amount / rides),
+        });
+      }
+    }
     return null;
   }
 
