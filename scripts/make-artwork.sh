@@ -76,6 +76,21 @@ convert -size 200x88 xc:none -fill white -draw "roundrectangle 6,6 194,40 14,14"
 convert -size 160x160 xc:none -fill '#F80404' -draw "circle 80,80 80,10" -fill white -font "$font" -pointsize 70 -gravity center -annotate 0 '₹' -stroke white -strokewidth 10 -draw "line 30,130 130,30" "$R/reversefund.png"
 convert -size 96x96 xc:none -fill '#7FF381' -draw "roundrectangle 10,24 86,80 10,10" -fill '#202020' -draw "roundrectangle 56,40 92,64 6,6" -fill '#7FF381' -draw "circle 70,52 70,47" "$I/balance.png"
 convert -size 600x600 xc:white -fill '#00E95D' -draw "circle 300,230 300,110" -stroke white -strokewidth 22 -fill none -draw "polyline 240,232 285,278 365,190" -stroke none -fill '#202020' -font "$font" -pointsize 44 -gravity center -annotate +0+140 'Booking confirmed' "$M/booking-success.png"
+# Maps: the rider's position, the stop pins, the tracked bus, the map pages' back images, the chat icon; the
+# stand-in server's stop image and the header picture of the map of nearby stops.
+convert -size 60x60 xc:none -fill '#2196F3' -stroke white -strokewidth 8 -draw "circle 30,30 30,6" "$I/userposition.png"
+for p in location_green:'#00C853' location_red:'#F80404' location_stops:'#FF9906'; do
+  convert -size 150x150 xc:none -fill "${p#*:}" -draw "circle 75,55 75,12" -draw "polygon 40,75 110,75 75,146" -fill white -draw "circle 75,55 75,34" "$I/${p%%:*}.png"
+done
+convert -size 150x150 xc:none -fill '#202020' -draw "roundrectangle 45,22 105,140 16,16" -fill '#FFC400' -draw "polygon 75,2 55,26 95,26" \
+  -fill '#BFE9FF' -draw "roundrectangle 53,34 97,58 6,6" -fill '#7FF381' -draw "rectangle 53,70 97,120" "$R/trackingbus.png"
+convert -size 120x120 xc:none -fill '#202020' -draw "circle 60,60 60,10" -stroke white -strokewidth 9 -fill none -draw "polyline 70,36 46,60 70,84" "$I/map-back-no-space.png"
+convert -size 210x210 xc:none -fill '#202020' -draw "circle 105,105 105,45" -stroke white -strokewidth 10 -fill none -draw "polyline 118,80 92,105 118,130" "$I/map-back.png"
+convert -size 96x96 xc:none -fill white -draw "circle 48,46 48,10" -fill '#25D366' -draw "circle 48,46 48,18" -fill white -draw "polygon 14,88 26,62 40,74" \
+  -fill white -font "$font" -pointsize 30 -gravity center -annotate +0-2 '✆' "$I/whatsapp.png"
+convert -size 96x96 xc:none -fill '#00E95D' -draw "roundrectangle 14,6 82,70 14,14" -fill '#202020' -font "$font" -pointsize 40 -gravity center -annotate +0-10 'Z' \
+  -fill '#00E95D' -draw "polygon 34,68 62,68 48,92" "$M/map-stop.png"
+convert -size 180x180 xc:'#202020' -fill '#00E95D' -draw "circle 90,80 90,30" -draw "polygon 52,100 128,100 90,165" -fill '#202020' -draw "circle 90,80 90,56" "$M/map-header.png"
 # Station shuttle: the route tile's skewed badge, the schedule picture, the booked-pass picture and the second corporate's logo.
 convert -size 84x60 xc:none -fill '#7FF381' -draw "polygon 18,0 84,0 84,60 0,60" public/assets/images/skewed.png
 convert -size 720x960 xc:white -fill '#202020' -font "$font" -pointsize 44 -gravity north -annotate +0+40 'SHUTTLE SCHEDULE' \

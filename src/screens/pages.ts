@@ -39,7 +39,6 @@ export const pageLoaders = {
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
   CalendarScreen: () => import('./calendar/CalendarScreen').then((m) => m.CalendarScreen),
-  StopsPlot: () => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot),
   RescheduleCalendarScreen: returns<string>()(() => import('./reschedulingcalendar/RescheduleCalendarScreen').then((m) => m.RescheduleCalendarScreen)),
   SeatSelectionForBooking: () => import('./seatselection/seatselectionforbooking/SeatSelectionForBooking').then((m) => m.SeatSelectionForBooking),
   SeatSelection: () => import('./seatselection/seatselection/SeatSelection').then((m) => m.SeatSelection),
@@ -62,6 +61,7 @@ export const pageLoaders = {
   NodalBusReturnConfirmBookingScreen: () => import('./partnerdashboard/nodalbusservicemodule/NodalBusConfirmBookingScreen').then((m) => m.NodalBusReturnConfirmBookingScreen),
   ShowScheduleImage: () => import('./partnerdashboard/stationshuttlemodule/ShowScheduleImage').then((m) => m.ShowScheduleImage),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
+  StopsPlot: returns<string>()(() => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
 type PageLoaders = typeof pageLoaders;
