@@ -33,7 +33,7 @@ const nextMonth = (server: Server, tripId: number) => {
 describe('the nodal area', () => {
   it.each<[string, string, number, (s: Server) => [string, Record<string, string>], (s: Server) => number]>([
     ['flexi rides without a seat', MEERA, 103, (s) => ['zirtx/v3/single_pass_book', { trip_id: '821', trip_time: '1', pass_date: rideDays(s, 821, 3).join(','), stop_id: '9021' }], () => 3 * 80],
-    ['flexi rides on a chosen seat', VIKRAM, 102, (s) => ['zirtx/v3/single_book_tickets', { trip_id: '801', trip_time: 'am', pass_date: rideDays(s, 801, 2).join(','), stop_id: '9002', seats: '801012' }], () => 2 * 90],
+    ['flexi rides on a chosen seat', VIKRAM, 102, (s) => ['zirtx/v3/single_book_tickets', { trip_id: '801', trip_time: 'am', pass_date: rideDays(s, 801, 2).join(','), stop_id: '9002', seats: '801012' }], () => 2 * 75],
     ['a monthly single pass', VIKRAM, 102, (s) => {
       const m = nextMonth(s, 803);
       return ['zirtx/v3/month_pass_book', { trip_id: '803', stop_id: '9001', start_date: m.first, end_date: m.last, amount: '1', trip_time: 'pm' }];
@@ -103,6 +103,15 @@ describe('the nodal area', () => {
     const soldOut = server.state.nodalSoldOut[801];
     const answer = await json(call(server, 'zirtx/v3/check_pass', VIKRAM, { trip_time: 'am', trip_id: '801', dates: `${soldOut[1]},${free}`, sold_out_date: '', already_book_date: '' }));
     expect(answer.data).toEqual({ all_already_book: [], sold_out_list: [soldOut[1]], all_sold_out: [...soldOut].sort() });
+  });
+
+  it("blocks the day before the server's today, which a phone behind India's clock still shows as today", async () => {
+    const server = createServer({ quiet: true });
+    const yesterday = new Date(Date.now() + 5.5 * 3_600_000 - 86_400_000).toISOString().slice(0, 10);
+    const data = (await json(call(server, 'zirtx/v3/calender_dates', VIKRAM, { trip_id: '801', trip_time: '1', stop_id: '9001' }))).data as { block_date_list: string[] };
+    expect(data.block_date_list).toContain(yesterday);
+    const booking = { trip_id: '801', trip_time: '1', pass_date: yesterday, stop_id: '9001' };
+    expect(await json(call(server, 'zirtx/v3/single_pass_book', VIKRAM, booking))).toMatchObject({ status: 400, data: `${yesterday} can't be booked any more` });
   });
 
   it('offers a seat only when it is free on every date asked for', async () => {

@@ -50,10 +50,10 @@ export function nodalState(now = Date.now()): NodalState {
       {
         officePk: 11, from: 'Sector 18 Metro', to: 'Acme Tower',
         trips: [
-          trip(801, 1, noida, '08:00', 15, 'Atta Market, Sector 37', 26, 90),
-          trip(802, 1, noida, '09:15', 15, 'Atta Market, Sector 37', 43, 90),
-          trip(803, 2, noida, '17:45', 15, 'Sector 37, Atta Market', 26, 90),
-          trip(804, 2, noida, '19:30', 15, '', 35, 90),
+          trip(801, 1, noida, '08:00', 15, 'Atta Market, Sector 37', 26, 75),
+          trip(802, 1, noida, '09:15', 15, 'Atta Market, Sector 37', 43, 75),
+          trip(803, 2, noida, '17:45', 15, 'Sector 37, Atta Market', 26, 75),
+          trip(804, 2, noida, '19:30', 15, '', 35, 75),
         ],
       },
       {

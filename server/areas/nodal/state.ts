@@ -88,14 +88,17 @@ export function pointsOf(trip: NodalTrip) {
 
 export const stopOf = (state: NodalState, pk: number) => state.nodalStops.find((s) => s.pk === pk)!;
 
-/** The days of the calendar from today on that no trip runs: weekends and holidays. */
+/**
+ * The days of the calendar that can't be booked: weekends and holidays from today on, and
+ * yesterday, which a phone west of India may still show as today.
+ */
 export function blockedDates(state: NodalState, now: number, days = 90): string[] {
   const t = todayAt(now);
   const out: string[] = [];
-  for (let i = 0; i < days; i++) {
+  for (let i = -1; i < days; i++) {
     const d = new Date(Date.UTC(t.year, t.month - 1, t.day + i));
     const iso = isoDate(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
-    if (isWeekend(iso) || state.nodalHolidays.includes(iso)) out.push(iso);
+    if (i < 0 || isWeekend(iso) || state.nodalHolidays.includes(iso)) out.push(iso);
   }
   return out;
 }

@@ -14,7 +14,7 @@ function rideDays(tripId: number, n: number): string[] {
   const skip = new Set([...blockedDates(world.server.state, Date.now()), ...(world.server.state.nodalSoldOut[tripId] ?? [])]);
   return Array.from({ length: 40 }, (_, i) => new Date(Date.now() + (i + 1) * 86_400_000).toISOString().slice(0, 10)).filter((d) => !skip.has(d)).slice(0, n);
 }
-const month803 = () => nodalMonths({ pk: 803, tripTime: 2, via: '', stops: [], seats: 26, fare: 90 }, Date.now())[0];
+const month803 = () => nodalMonths({ pk: 803, tripTime: 2, via: '', stops: [], seats: 26, fare: 75 }, Date.now())[0];
 
 const flexi = (over: Partial<NodalBusConfirmBookingScreenProps> = {}): NodalBusConfirmBookingScreenProps => ({
   tripId: 801, triptype: 'am', dates: rideDays(801, 3).join(','), stopId: 9002, seatId: '-1', start_date: '-1', end_date: '-1', amount: '-1',
@@ -65,7 +65,7 @@ describe('NodalBusConfirmBookingScreen', () => {
 
   it.each([
     ['flexi rides without a seat', MEERA, 103, () => flexi({ tripId: 821, stopId: 9022, dates: rideDays(821, 2).join(','), payable: '160' }), 'zirtx/v3/single_pass_book', 160],
-    ['flexi rides on a seat', VIKRAM, 102, () => flexi({ seatId: '801012' }), 'zirtx/v3/single_book_tickets', 270],
+    ['flexi rides on a seat', VIKRAM, 102, () => flexi({ seatId: '801012' }), 'zirtx/v3/single_book_tickets', 225],
     ['a monthly single pass', VIKRAM, 102, monthly, 'zirtx/v3/month_pass_book', month803().amount],
   ] as const)('books %s, then lands on the tickets hub alone once the picture, which ignores a tap outside, is closed', async (_case, user, userPk, props, path, price) => {
     const before = balanceOf(world.server.state, userPk);
