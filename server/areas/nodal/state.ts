@@ -1,7 +1,7 @@
 // The nodal bus service: routes of each office with their morning and evening trips, the stops
 // of each trip, the dates trips don't run or are full on, and the passes partner users hold.
 import type { Corporate } from '../shuttle/state';
-import { isoDate, ridesBetween, todayAt } from '../shuttle/state';
+import { isoDate, monthAhead, ridesBetween, todayAt, type MonthOffer } from '../shuttle/state';
 
 export interface NodalStop {
   pk: number;
@@ -115,27 +115,14 @@ export function seatTaken(state: NodalState, tripId: number, seatNo: number, dat
     || state.nodalPasses.some((p) => p.seatNo === seatNo && p.legs.some((l) => l.tripId === tripId) && p.dates.includes(date));
 }
 
-/** A month on offer for a trip's monthly passes. */
-export interface NodalMonth {
-  year: number;
-  month: number;
-  /** First and last day, "yyyy-MM-dd". */
-  first: string;
-  last: string;
-  rides: string[];
-  amount: number;
-}
+/** A month on offer for a trip's monthly passes: the shuttle's month, always open and without a note. */
+export type NodalMonth = Omit<MonthOffer, 'open' | 'note'>;
 
 /** The next two months, each costing its weekdays at the trip's fare of one ride. */
 export function nodalMonths(trip: NodalTrip, now: number): NodalMonth[] {
-  const t = todayAt(now);
   return [1, 2].map((ahead) => {
-    const index = t.month - 1 + ahead;
-    const year = t.year + Math.floor(index / 12);
-    const month = (index % 12) + 1;
-    const last = isoDate(year, month, new Date(Date.UTC(year, month, 0)).getUTCDate());
-    const first = isoDate(year, month, 1);
-    const rides = ridesBetween(first, last);
-    return { year, month, first, last, rides, amount: rides.length * trip.fare };
+    const span = monthAhead(now, ahead);
+    const rides = ridesBetween(span.first, span.last);
+    return { ...span, rides, amount: rides.length * trip.fare };
   });
 }

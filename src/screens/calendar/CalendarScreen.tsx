@@ -8,7 +8,7 @@ import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { CalendarScreenProps } from '../vehicletiminglist/model';
 import { MAX_DATES, calendarGrid, choosePlan, totals } from './model';
 import { calendarPage, checkPassDates, farePlans } from './model/api';
-import { CalendarLegend, DateGrid } from './uicomponents/DateGrid';
+import { DateGrid } from './uicomponents/DateGrid';
 import { SingleRidePrice } from './uicomponents/SingleRidePrice';
 import { SoldOutDialog, type SoldOutChoice } from './uicomponents/SoldOutDialog';
 import './uicomponents/calendar.css';
@@ -79,15 +79,13 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
       </RouteAppBar>
       <div className="calendar-body">
         <p className="calendar-prompt">Select your <b>TRIP</b> date(s):</p>
-        <div className="calendar-scroll" style={{ height: 'calc(100dvh - 525px)' }}>
-          <DateGrid
-            grid={grid}
-            flags={(date) => ({ blocked: blocked.includes(date), selected: selected.includes(date), booked: booked.includes(date), soldOut: soldOut.includes(date) })}
-            onSelect={setSelectedDate}
-            onUnselect={unsetSelectedDate}
-          />
-        </div>
-        <CalendarLegend />
+        <DateGrid
+          grid={grid}
+          marks={{ blocked, selected, booked, soldOut }}
+          onSelect={setSelectedDate}
+          onUnselect={unsetSelectedDate}
+          scrollStyle={{ height: 'calc(100dvh - 525px)' }}
+        />
         <div className="totals">
           <div>
             <div><span className="label">{time} Cost/Ride: </span><span className="value" data-testid="cost-per-ride">{sums.costPerRide}</span></div>

@@ -5,22 +5,13 @@ import { calendarDateOf } from '../../../dates';
 import { useNav, usePreloadPages } from '../../../navigation';
 import { LoadingWidget, SmallLoadingWidget } from '../../../uicomponents';
 import { MAX_DATES, calendarGrid } from '../../calendar/model';
-import { CalendarLegend, DateGrid } from '../../calendar/uicomponents/DateGrid';
+import { DateGrid } from '../../calendar/uicomponents/DateGrid';
 import { SoldOutDialog, type SoldOutChoice } from '../../calendar/uicomponents/SoldOutDialog';
 import { calenderDates, checkPass, corporateCalendar } from './model/api';
-import type { NodalBusPickupPointItem, NodalBusTimingItem } from './model/records';
+import type { NodalTripChoice } from './model/records';
 import './uicomponents/nodal.css';
 
-export interface NodalBusCalendarScreenProps {
-  tripId: string | number;
-  /** "am" or "pm". */
-  triptype: string;
-  stopId: string | number;
-  timing: NodalBusTimingItem;
-  point: NodalBusPickupPointItem;
-  tolocation: string;
-  fromlocation: string;
-}
+export type NodalBusCalendarScreenProps = NodalTripChoice;
 
 /** "Payable: ₹ " and the cost of the chosen rides; "00" with none chosen. */
 export const flexiPayable = (costPerRide: number, rides: number) => `Payable: ₹ ${rides === 0 ? '00' : String(costPerRide * rides)}`;
@@ -90,15 +81,7 @@ export function NodalBusCalendarScreen({ tripId, triptype, stopId, timing, point
   return (
     <div className="nodal-calendar">
       <p className="calendar-prompt">Select your <b>DATE(S)</b> of commute:</p>
-      <div className="calendar-scroll">
-        <DateGrid
-          grid={grid}
-          flags={(date) => ({ blocked: blocked.includes(date), selected: selected.includes(date), booked: booked.includes(date), soldOut: soldOut.includes(date) })}
-          onSelect={setSelectedDate}
-          onUnselect={unsetSelectedDate}
-        />
-      </div>
-      <CalendarLegend />
+      <DateGrid grid={grid} marks={{ blocked, selected, booked, soldOut }} onSelect={setSelectedDate} onUnselect={unsetSelectedDate} />
       <div className="nodal-calendar-rows">
         <p><span className="label">Ride(s) Selected:</span> <b data-testid="rides-selected">{n}</b></p>
         <p><span className="label">{`${triptype.toUpperCase()} Cost/Ride: `}</span><b> ₹</b><b data-testid="cost-per-ride">{passAmount}</b></p>

@@ -1,21 +1,11 @@
 import { usePreloadPages } from '../../../navigation';
 import { FLEXI_RIDE_TYPES, MONTHLY_RETURN_TYPES, MONTHLY_SINGLE_TYPES, TICKET_TAB_LABELS, TicketTypeTabs, type TicketTab } from '../uicomponents/TicketTypeTabs';
-import type { NodalBusPickupPointItem, NodalBusTimingItem } from './model/records';
+import type { NodalTripChoice, PartnerTexts } from './model/records';
 import { NodalBusCalendarScreen } from './NodalBusCalendarScreen';
 import { NodalBusMonthlyPassSelectionScreen, NodalBusMonthlyReturnPassSelection } from './NodalBusMonthlyPassSelectionScreen';
 import { NODAL_TITLE } from './NodalBusServiceStopList';
-import type { PartnerTexts } from './NodalBusTimingSelection';
 
-export interface NodalBusDateSelectionProps extends PartnerTexts {
-  tripId: string | number;
-  /** "am" or "pm". */
-  triptype: string;
-  stopId: string | number;
-  timing: NodalBusTimingItem;
-  point: NodalBusPickupPointItem;
-  tolocation: string;
-  fromlocation: string;
-}
+export type NodalBusDateSelectionProps = NodalTripChoice & PartnerTexts;
 
 /**
  * The kinds of ticket for one nodal trip and point: flexi rides, a monthly single pass or a

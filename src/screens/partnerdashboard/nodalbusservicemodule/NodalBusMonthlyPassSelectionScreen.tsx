@@ -4,18 +4,9 @@ import { costPerRide, requestDate, type MonthOffer } from '../model/monthOffers'
 import { monthDateList } from '../model/passApi';
 import { MonthlyPassSelection, type Leg } from '../uicomponents/MonthlyPassSelection';
 import { checkMonthPass, corporateDetail, nodalMonthOffers } from './model/api';
-import { tripTimeNumber, type NodalBusPickupPointItem, type NodalBusTimingItem } from './model/records';
-import type { PartnerTexts } from './NodalBusTimingSelection';
+import { tripTimeNumber, type NodalTripChoice, type PartnerTexts } from './model/records';
 
-interface OfTrip {
-  tripId: string | number;
-  /** "am" or "pm". */
-  triptype: string;
-  timing: NodalBusTimingItem;
-  point: NodalBusPickupPointItem;
-  tolocation: string;
-  fromlocation: string;
-}
+type OfTrip = Omit<NodalTripChoice, 'stopId'>;
 
 /** The months on offer for the trip, once the corporate detail has answered. */
 const loadOffers = (tripId: unknown) => async (s: Steps) => {
@@ -26,7 +17,7 @@ const loadOffers = (tripId: unknown) => async (s: Steps) => {
 const legOf = (triptype: string): Leg => (triptype === 'am' ? 'am' : 'pm');
 
 /** A monthly single pass on the trip: checked with the server, then confirmed. */
-export function NodalBusMonthlyPassSelectionScreen({ tripId, triptype, stopId, timing, point, tolocation, fromlocation }: OfTrip & { stopId: string | number }) {
+export function NodalBusMonthlyPassSelectionScreen({ tripId, triptype, stopId, timing, point, tolocation, fromlocation }: NodalTripChoice) {
   const nav = useNav();
   const onProceed = async (s: Steps, month: MonthOffer) => {
     const startDate = requestDate(month.first_date);

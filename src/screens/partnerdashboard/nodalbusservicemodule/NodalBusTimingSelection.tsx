@@ -4,18 +4,11 @@ import { LoadingPage } from '../../../uicomponents';
 import type { MonthOffer } from '../model/monthOffers';
 import { PartnerAppBar } from '../uicomponents/PartnerAppBar';
 import { routeTime } from './model/api';
-import type { NodalBusPickupPointItem, NodalBusTimingItem } from './model/records';
+import type { NodalBusPickupPointItem, NodalBusTimingItem, PartnerTexts } from './model/records';
 import { NODAL_TITLE } from './NodalBusServiceStopList';
 import { NodalHeader } from './uicomponents/NodalHeader';
 import { SingleNodalTimingSelectionTile } from './uicomponents/SingleNodalTimingSelectionTile';
 import './uicomponents/nodal.css';
-
-/** The corporate texts of the partner header, handed down the whole flow. */
-export interface PartnerTexts {
-  corporateName: string;
-  logo: string;
-  corporateLocation: string;
-}
 
 export interface NodalBusTimingSelectionProps extends PartnerTexts {
   /** The route's two ends, as the routes reply gave them. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '../../../../api/endpoint';
-import { describeDecoders, isIntValue, isKeyValue, isListWhere, isTextValue } from '../../../../test/arbitraries';
-import { world } from '../../../../test/harness';
+import { describeDecoders, isIntValue, isKeyValue, isListWhere, isTextValue, standInData } from '../../../../test/arbitraries';
 import { monthDateList } from '../../model/passApi';
 import {
   calenderDates, checkMonthPass, checkMonthReturnPass, checkPass, corporateCalendar, corporateSeats, monthlyReturnPassBook, monthPassBook,
@@ -11,13 +10,7 @@ import { amPmOf } from './legs';
 import { POINT_AM, POINT_PM, TRIP_801, TRIP_803 } from '../fixtures';
 
 /** "data" of the stand-in server's reply to the seeded partner Vikram Shah. */
-async function partnerData(path: string, form?: Record<string, string>): Promise<unknown> {
-  const headers: Record<string, string> = { Authorization: 'token partner-vikram-token' };
-  const init: RequestInit = form
-    ? { method: 'POST', body: new URLSearchParams(form), headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' } }
-    : { headers };
-  return ((await (await world.server.app.fetch(new Request(`http://stand-in/${path}`, init))).json()) as { data: unknown }).data;
-}
+const partnerData = (path: string, form?: Record<string, string>) => standInData(path, form, 'partner-vikram-token');
 
 const isTexts = (v: unknown) => Array.isArray(v) && v.every(isTextValue);
 const isTiming = (t: Record<string, unknown>) => {

@@ -107,3 +107,22 @@ export const tripTimeNumber = (triptype: string) => (triptype === 'am' ? '1' : '
 
 /** A value shown as text: "" for nothing. */
 export const shown = (v: Value) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v));
+
+/** The corporate texts of the partner header, handed down the whole flow. */
+export interface PartnerTexts {
+  corporateName: string;
+  logo: string;
+  corporateLocation: string;
+}
+
+/** A trip and a point of it chosen, with the route's ends: what the ticket-type pages start from. */
+export interface NodalTripChoice {
+  tripId: string | number;
+  /** "am" or "pm". */
+  triptype: string;
+  stopId: string | number;
+  timing: NodalBusTimingItem;
+  point: NodalBusPickupPointItem;
+  tolocation: string;
+  fromlocation: string;
+}
