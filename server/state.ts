@@ -8,6 +8,8 @@ import { infoState } from './areas/info/seed';
 import type { InfoState } from './areas/info/state';
 import { messagesState } from './areas/messages/seed';
 import type { MessagesState } from './areas/messages/state';
+import { nodalState } from './areas/nodal/seed';
+import type { NodalState } from './areas/nodal/state';
 import { rentalsState } from './areas/rentals/seed';
 import type { RentalsState } from './areas/rentals/state';
 import { ridesState } from './areas/rides/seed';
@@ -29,11 +31,11 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & ShuttleState & TicketsState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & ShuttleState & TicketsState & NodalState & { log: LogEntry[] };
 
 export function createState(): ServerState {
   const state = combine(
-    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), shuttleState(), ticketsState(),
+    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), shuttleState(), ticketsState(), nodalState(),
     { log: [] as LogEntry[] },
   );
   // Asha's tickets span areas: passes of the rides area holding seats of the booking area.

@@ -16,8 +16,9 @@ function route(tripId: number, title: string, routeNo: string, from: string, to:
 }
 
 /**
- * Two corporates: Acme, whose partners may book monthly single passes (ticket type 3), with an
- * office that has no shuttle route yet; Brightway, whose partners book return passes (6).
+ * Two corporates: Acme, whose partners may book monthly single passes and flexi rides with a
+ * seat of their choice (ticket type 3), with an office that has no shuttle route yet; Brightway,
+ * whose partners book return passes and flexi rides without a seat choice (6).
  * Vikram holds a pass of each kind this month; Meera holds none.
  */
 export function shuttleState(now = Date.now()): ShuttleState {
@@ -28,6 +29,7 @@ export function shuttleState(now = Date.now()): ShuttleState {
     corporates: [
       {
         pk: 1, name: 'Acme Technologies', location: 'Sector 62, Noida', logo: '/media/corporate-logo.png', ticketType: 3,
+        isNodal: true, seatSelection: true, calendarDays: 30,
         scheduleImage: '/media/shuttle-schedule.png',
         offices: [
           {
@@ -54,6 +56,7 @@ export function shuttleState(now = Date.now()): ShuttleState {
       },
       {
         pk: 2, name: 'Brightway Logistics', location: 'Okhla Phase 2, New Delhi', logo: '/media/brightway-logo.png', ticketType: 6,
+        isNodal: true, seatSelection: false, calendarDays: 60,
         scheduleImage: '/media/shuttle-schedule.png',
         offices: [
           {

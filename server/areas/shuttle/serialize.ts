@@ -7,9 +7,9 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 
 export function corporateJson(c: Context, corporate: Corporate) {
   return {
-    is_nodal: false, is_shuttle: true, is_cab: false,
+    is_nodal: corporate.isNodal, is_shuttle: true, is_cab: false,
     corporate_name: corporate.name, logo_img: media(c, corporate.logo), corporate_location: corporate.location,
-    cab_calendar_days: 7, ticket_type: corporate.ticketType, calendar_days: 30, seat_selection: false,
+    cab_calendar_days: 7, ticket_type: corporate.ticketType, calendar_days: corporate.calendarDays, seat_selection: corporate.seatSelection,
   };
 }
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { serverText } from '../home/model/api';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
+import { calendarDateOf } from '../../dates';
 import { useNav, usePreloadPages } from '../../navigation';
 import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
 import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { CalendarScreenProps } from '../vehicletiminglist/model';
-import { MAX_DATES, choosePlan, totals } from './model';
+import { MAX_DATES, calendarGrid, choosePlan, totals } from './model';
 import { calendarPage, checkPassDates, farePlans } from './model/api';
 import { DateGrid } from './uicomponents/DateGrid';
 import { SingleRidePrice } from './uicomponents/SingleRidePrice';
@@ -67,6 +68,7 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
     setSelected(selected.filter((d) => d !== date));
   };
 
+  const grid = calendarGrid(calendarDateOf(new Date()));
   const time = tripTime.toUpperCase();
   return (
     <div className="page">
@@ -78,8 +80,11 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
       <div className="calendar-body">
         <p className="calendar-prompt">Select your <b>TRIP</b> date(s):</p>
         <DateGrid
-          blocked={blocked} booked={booked} soldOut={soldOut} isSelected={(date) => selected.includes(date)}
-          onSelect={setSelectedDate} onUnselect={unsetSelectedDate} scrollStyle={{ height: 'calc(100dvh - 525px)' }}
+          grid={grid}
+          marks={{ blocked, selected, booked, soldOut }}
+          onSelect={setSelectedDate}
+          onUnselect={unsetSelectedDate}
+          scrollStyle={{ height: 'calc(100dvh - 525px)' }}
         />
         <div className="totals">
           <div>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { HANDED_OFF, KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
-import { formatDisplayDate, parseIsoDate } from '../../dates';
+import { calendarDateOf, formatDisplayDate, parseIsoDate } from '../../dates';
+import { calendarGrid } from '../calendar/model';
 import { useNav } from '../../navigation';
 import { AppBar, LoadingPage, SmallLoadingWidget } from '../../uicomponents';
 import { calendarPage, checkPassDates } from '../calendar/model/api';
@@ -70,7 +71,7 @@ export function RescheduleCalendarScreen({ tripId, tripTime, fromStopId, toStopI
       <div className="calendar-body reschedule-calendar">
         <p className="calendar-prompt">Select your <b>TRIP</b> date:</p>
         <DateGrid
-          blocked={blocked} booked={booked} soldOut={soldOut} isSelected={(date) => selected === date}
+          grid={calendarGrid(calendarDateOf(new Date()))} marks={{ blocked, selected: selected === null ? [] : [selected], booked, soldOut }}
           onSelect={(date) => select(date)} onUnselect={() => select(null)}
         />
       </div>

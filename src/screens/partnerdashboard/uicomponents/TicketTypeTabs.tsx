@@ -1,12 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { useLoad } from '../../../api/useReply';
 import { LoadingPage } from '../../../uicomponents';
-import { corporateTicketType } from '../model/passApi';
+import { corporateDetail } from '../model/passApi';
 import { RouteAppBar } from '../../../uicomponents/RouteAppBar';
 import './passes.css';
 
 /** The labels of the three ticket-type tabs, each on two lines. */
 export const TICKET_TAB_LABELS = ['FLEXI\nDAZUD', 'MONTHLY\nSINGLE', 'MONTHLY\nRETURN'] as const;
+
+/** Corporate ticket types that may book flexi rides, a monthly single pass and a monthly return pass. */
+export const FLEXI_RIDE_TYPES = [1, 3, 6] as const;
+export const MONTHLY_SINGLE_TYPES = [2, 3] as const;
+export const MONTHLY_RETURN_TYPES = [5, 6] as const;
 
 /** One tab: its label, the corporate ticket types that may select it, and its page. */
 export interface TicketTab {
@@ -30,7 +35,7 @@ export function firstTab(tabs: readonly Pick<TicketTab, 'allows'>[], ticketType:
  * change by tap only. A ticket type that allows no tab shows a short text in place of a page.
  */
 export function TicketTypeTabs({ title, tabs }: { title: string; tabs: readonly TicketTab[] }) {
-  const { state } = useLoad((s) => s.need(corporateTicketType, undefined), []);
+  const { state } = useLoad(async (s) => (await s.need(corporateDetail, undefined)).ticketType ?? s.fail(), []);
   const [chosen, setChosen] = useState<number | null>(null);
 
   const bar = <RouteAppBar title={title} cancel partner />;
