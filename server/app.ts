@@ -13,6 +13,7 @@ import { accountRoutes } from './areas/accounts/routes';
 import { infoRoutes } from './areas/info/routes';
 import { messageRoutes } from './areas/messages/routes';
 import { pageRoutes } from './areas/pages/routes';
+import { partnerRoutes } from './areas/partner/routes';
 import { rentalRoutes } from './areas/rentals/routes';
 import { rideRoutes } from './areas/rides/routes';
 import { stopRoutes } from './areas/stops/routes';
@@ -78,6 +79,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', tripRoutes(state));
   app.route('/', infoRoutes(state));
   app.route('/', rentalRoutes(state));
+  app.route('/', partnerRoutes(state, { quiet: options.quiet }));
   app.route('/', pageRoutes());
   app.notFound((c) => reply(c, 404, 'Not found'));
   return { app, state };

@@ -6,6 +6,8 @@ import { infoState } from './areas/info/seed';
 import type { InfoState } from './areas/info/state';
 import { messagesState } from './areas/messages/seed';
 import type { MessagesState } from './areas/messages/state';
+import { partnerState } from './areas/partner/seed';
+import type { PartnerState } from './areas/partner/state';
 import { rentalsState } from './areas/rentals/seed';
 import type { RentalsState } from './areas/rentals/state';
 import { ridesState } from './areas/rides/seed';
@@ -21,10 +23,10 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & PartnerState & { log: LogEntry[] };
 
 export function createState(): ServerState {
-  return combine(accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), { log: [] as LogEntry[] });
+  return combine(accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), partnerState(), { log: [] as LogEntry[] });
 }
 
 type Both<T extends object[]> = T extends [infer First, ...infer Rest extends object[]] ? First & Both<Rest> : unknown;

@@ -3,6 +3,7 @@
 // unit tests reach the state in-process and need none of them.
 import { Hono } from 'hono';
 import { makeUser, type User } from './areas/accounts/state';
+import { partnerTestRoutes } from './areas/partner/testRoutes';
 import { rideTestRoutes } from './areas/rides/testRoutes';
 import { createState, type ServerState } from './state';
 
@@ -17,6 +18,7 @@ export function testRoutes(state: ServerState) {
   });
   app.get('/__test/log', (c) => c.json(state.log));
   app.route('/', rideTestRoutes(state));
+  app.route('/', partnerTestRoutes(state));
   app.post('/__test/reset', (c) => {
     Object.assign(state, createState());
     return c.json({ ok: true });

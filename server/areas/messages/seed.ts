@@ -13,6 +13,15 @@ export function messagesState(): MessagesState {
         message1: 'Complete your profile', message2: 'Tell us your name to get started.', message3: '', message4: '',
         image: '/media/complete-profile.png',
       },
+      b2b_banner: {
+        message1: 'Your company rides with Zirt', message2: 'Book the services your company offers you below.', message3: '', message4: '',
+        image: '',
+      },
+      sos_popup: {
+        message1: 'Raise an SOS?',
+        message2: 'Our safety team will be told where you are and will call you at once. Do you want to raise an SOS?',
+        message3: '', message4: '', image: '',
+      },
       suggest_trips: {
         message1: 'Sorry! No direct trip yet',
         message2: 'These trips leave from stops close to yours and reach near where you are going.',
