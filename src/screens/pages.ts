@@ -35,6 +35,7 @@ export const pageLoaders = {
   RentalsMain: () => import('./rentals/RentalsMain').then((m) => m.RentalsMain),
   StopsAndRoutesMapScreen: () => import('./googlemapscreens/StopsAndRoutesMapScreen').then((m) => m.StopsAndRoutesMapScreen),
   PartnerSignup: () => import('./partnersignup/PartnerSignup').then((m) => m.PartnerSignup),
+  PartnerOtp: () => import('./partnerotp/PartnerOtp').then((m) => m.PartnerOtp),
   PickupDropStop: () => import('./pickupdropstop/PickupDropStop').then((m) => m.PickupDropStop),
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
