@@ -29,6 +29,18 @@ export default tseslint.config(
     },
   },
   {
+    // The reply layer serves every page and depends on none.
+    files: ['src/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['**/screens', '**/screens/**'], message: 'src/api is the reply layer alone: endpoints and records live in src/screens/<feature>/model/api.ts.' },
+          { group: ['@capacitor/*', '@aparajita/*', 'firebase', 'firebase/*', '@sentry/*'], message: 'Device services go through src/platform.' },
+        ],
+      }],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**', 'tests/**'],
     rules: { 'no-console': 'off' },
   },

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { loadEnv, type Plugin } from 'vite';
+import { build as viteBuild, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
 type Env = Record<string, string | undefined>;
@@ -53,6 +53,96 @@ function firstFrameInPage(root: string): Plugin {
   };
 }
 
+const FIRST_SCRIPT_TAG = '<script type="module" async src="/src/boot.ts"></script>';
+
+/**
+ * Writes the page's first script (src/boot.ts) into the built page itself, so
+ * the splash request goes out without waiting for a script to download. It is
+ * built on its own, with the modules it imports: a page's inline script
+ * cannot share modules with the app. The modules it imports by `import()`
+ * (the app's start, and any a shared module loads on demand) stay the app's:
+ * they are chunks of the app's build that keep their export names, which the
+ * inline script imports by address. State both copies of a shared module
+ * need is kept on the window (see src/splashStart.ts).
+ */
+function firstScriptInPage(root: string, mode: string): Plugin[] {
+  const entry = join(root, 'src/boot.ts');
+  let base = '/';
+  let code = '';
+  /** The chunks of the app the first script imports, by the stand-in address its code names them with. */
+  const imported: { address: string; ref: string; fileName?: string }[] = [];
+  const takeTagOut: Plugin = {
+    name: 'first-script-out-of-its-file',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(FIRST_SCRIPT_TAG)) throw new Error(`index.html has no ${FIRST_SCRIPT_TAG} to write into the page`);
+        return html.replace(FIRST_SCRIPT_TAG, '');
+      },
+    },
+  };
+  const writeIn: Plugin = {
+    name: 'first-script-in-page',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    async buildStart() {
+      const ids: string[] = [];
+      const output = (await viteBuild({
+        configFile: false,
+        root,
+        mode,
+        base,
+        logLevel: 'warn',
+        plugins: [
+          {
+            name: 'imports-of-the-app',
+            async resolveDynamicImport(specifier, importer) {
+              if (typeof specifier !== 'string') throw new Error(`the first script imports a computed address (in ${importer})`);
+              const resolved = await this.resolve(specifier, importer);
+              if (!resolved) throw new Error(`the first script's import of ${specifier} (in ${importer}) resolves to nothing`);
+              if (!ids.includes(resolved.id)) ids.push(resolved.id);
+              return { id: `__app_chunk_${ids.indexOf(resolved.id)}__`, external: true };
+            },
+          },
+        ],
+        build: {
+          write: false,
+          target: 'es2022',
+          modulePreload: false,
+          copyPublicDir: false,
+          rollupOptions: { input: entry, output: { format: 'es' } },
+        },
+      })) as Rollup.RollupOutput;
+      const chunks = output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+      if (chunks.length !== 1) throw new Error(`the first script built into ${chunks.length} chunks, not one`);
+      code = chunks[0].code.trim();
+      if (/<\/script/i.test(code)) throw new Error('the first script has "</script" in it and cannot be written into the page');
+      imported.length = 0;
+      ids.forEach((id, i) => {
+        const ref = this.emitFile({ type: 'chunk', id, preserveSignature: 'strict' });
+        imported.push({ address: `__app_chunk_${i}__`, ref });
+      });
+    },
+    generateBundle: {
+      order: 'pre',
+      handler() {
+        for (const chunk of imported) chunk.fileName = this.getFileName(chunk.ref);
+      },
+    },
+    // In the head, after the page's own styles and links; before the policy hashes it.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        let script = code;
+        for (const { address, fileName } of imported) script = script.replaceAll(address, `${base}${fileName}`);
+        return html.replace('</head>', `  <script type="module" async>${script}</script>\n  </head>`);
+      },
+    },
+  };
+  return [takeTagOut, writeIn];
+}
+
 function originOf(address: string): string | null {
   try {
     const url = new URL(address);
@@ -63,7 +153,7 @@ function originOf(address: string): string | null {
 }
 
 /** The page's Content-Security-Policy, from the build settings. */
-export function contentSecurityPolicy(env: Env, styleHashes: string[]): string {
+export function contentSecurityPolicy(env: Env, styleHashes: string[], scriptHashes: string[] = []): string {
   const server = originOf(serverBase(env)) ?? "'none'";
   const connect = ["'self'", server];
   const firebase = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_SENDER_ID', 'VITE_FIREBASE_VAPID_KEY'];
@@ -74,7 +164,7 @@ export function contentSecurityPolicy(env: Env, styleHashes: string[]): string {
   if (crash) connect.push(crash);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...scriptHashes.map((h) => `'${h}'`)],
     'style-src': ["'self'", ...styleHashes.map((h) => `'${h}'`)],
     // data: for the page icon, which is inline (see firstFrameInPage).
     'img-src': ["'self'", 'https:', server, 'data:'],
@@ -92,7 +182,7 @@ export function contentSecurityPolicy(env: Env, styleHashes: string[]): string {
 
 /**
  * The built page gets its Content-Security-Policy as a meta tag, with the
- * hashes of its inline styles. The dev server has none: its client and
+ * hashes of its inline styles and of its first script, written into it. The dev server has none: its client and
  * React Refresh run inline scripts and inject styles.
  */
 function securityPolicy(env: Env): Plugin {
@@ -102,12 +192,11 @@ function securityPolicy(env: Env): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (/<script(?![^>]*\ssrc=)[^>]*>/.test(html)) throw new Error('index.html has an inline script, which its Content-Security-Policy refuses.');
-        const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
-          ([, text]) => `sha256-${createHash('sha256').update(text).digest('base64')}`,
-        );
+        const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
+        const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, text]) => sha256(text));
+        const scripts = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, text]) => sha256(text));
         // Right after the character set, before anything the page loads.
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, hashes)}" />`;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, styles, scripts)}" />`;
         const charset = /<meta charset="[^"]*" \/>/;
         if (!charset.test(html)) throw new Error('index.html has no <meta charset> for the Content-Security-Policy to follow.');
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
@@ -120,7 +209,14 @@ export default defineConfig(({ mode }) => {
   const env: Env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const root = process.cwd();
   return {
-    plugins: [react(), firstFrameInPage(root), preconnectToServer(serverBase(env)), securityPolicy(env)],
+    plugins: [
+      react(),
+      firstFrameInPage(root),
+      preconnectToServer(serverBase(env)),
+      // The bench's page of the rides tab starts its own script, without the splash.
+      env.BENCH_RIDES === '1' ? [] : firstScriptInPage(root, mode),
+      securityPolicy(env),
+    ],
     build: {
       target: 'es2022',
       modulePreload: { polyfill: false },

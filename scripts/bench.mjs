@@ -2,12 +2,14 @@
 // and largest contentful paint of the app's first page beside two bare HTML
 // pages, measured in the same run: one that asks the server for the splash
 // reply and then shows its image (the app's own chain, without the app), and
-// one that shows the same image straight away.
+// one that shows the same image straight away; then the tap-to-paint
+// journey down the booking road (scripts/tap-to-paint.mjs, bench/steps.mjs).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { jsSizes, kb } from './sizes.mjs';
+import { CPU_SLOWDOWN, tapToPaint } from './tap-to-paint.mjs';
 
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 38787);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 34173);
@@ -96,6 +98,7 @@ try {
   const bare = await measure(`http://localhost:${APP_PORT}/bench/bare.html`);
   const rides = await measure(`http://localhost:${APP_PORT}/rides/bench/rides.html`);
   await chrome.kill();
+  const taps = await tapToPaint({ executablePath: chromiumPath(), appUrl: `http://localhost:${APP_PORT}/` });
 
   const sizes = jsSizes('dist-bench');
   console.log('');
@@ -109,6 +112,15 @@ try {
   console.log(`rides tab, signed in       ${String(rides.score).padStart(5)}   ${(rides.lcp / 1000).toFixed(2)} s`);
   console.log('');
   console.log(`app / bare chain:          ${(app.lcp / chain.lcp).toFixed(2)}`);
+  console.log('');
+  console.log(`Tap to paint, ${CPU_SLOWDOWN}× CPU slowdown`);
+  const width = Math.max(...taps.map((t) => t.name.length));
+  for (const t of taps) {
+    const waited = t.downloads.length > 0 ? `   fetched meanwhile: ${t.downloads.join(', ')}` : '';
+    console.log(`${t.name.padEnd(width)}   ${t.ms.toFixed(0).padStart(4)} ms${waited}`);
+  }
+  const worst = taps.reduce((a, b) => (b.ms > a.ms ? b : a));
+  console.log(`tap to paint, worst: ${worst.ms.toFixed(0)} ms (${worst.name})`);
 } finally {
   stop();
 }

@@ -53,6 +53,9 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     origin: (origin) => (allowedOrigin(origin, options.origins) ? origin : null),
     allowHeaders: ['Authorization', 'Content-Type'],
     allowMethods: ['GET', 'POST', 'OPTIONS'],
+    // The browser keeps a preflight for ten minutes (Chromium's cap is two hours) instead of
+    // asking again before every signed-in call after five seconds.
+    maxAge: 600,
   }));
 
   // The request log that tests read.

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { deviceFields, signInRefresh } from './api/accounts';
+import { deviceFields, signInRefresh } from './screens/otp/model/api';
 import { runSteps, useLoad, usePageSteps, type Steps } from './api/useReply';
 import { useNav, type Nav } from './navigation';
 import { prefs } from './prefs/preferences';

@@ -4,7 +4,8 @@
 // the request has come to nothing), so that neither its download nor its
 // start-up work holds the image back; it never waits for the splash longer
 // than APP_WAIT_MS. The app then starts up in its own order (see main.tsx).
-// The splash styles are in the page itself (see vite.config.ts).
+// The splash styles are in the page itself, and so is this script in the
+// build (see vite.config.ts): it then reaches the app through appStart.ts.
 import { startSplashImage, whenParsed } from './splashStart';
 
 const APP_WAIT_MS = 1000;
@@ -34,7 +35,7 @@ let appStarted = false;
 function startApp() {
   if (appStarted) return;
   appStarted = true;
-  whenParsed(() => void import('./main'));
+  whenParsed(() => void import('./appStart'));
 }
 
 void startSplashImage(true).then(async (splash) => {

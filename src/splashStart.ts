@@ -5,7 +5,7 @@
 // image is drawn once. Without the first script (unit tests) the splash
 // screen's own take sends the request.
 import { send } from './api/endpoint';
-import { splashImage } from './api/messages';
+import { splashImage } from './screens/splash/model/api';
 
 export interface SplashImage {
   /** The image address of a good reply. */
@@ -16,8 +16,13 @@ export interface SplashImage {
 
 export const SPLASH_ALT = 'Zirt Dazud';
 
-/** The request sent and not yet taken by a splash screen. */
-let started: Promise<SplashImage | null> | null = null;
+/**
+ * The request sent and not yet taken by a splash screen. It is kept on the
+ * window, not in this module: in the build the first script is written into
+ * the page with its own copy of this module, and the app has another.
+ */
+const STARTED = Symbol.for('zirt-dazud.splash-request');
+const slot = globalThis as { [STARTED]?: Promise<SplashImage | null> | null };
 
 /** Runs `then` once the page's own elements are all there (the first script does not wait for them). */
 export function whenParsed(then: () => void): void {
@@ -49,16 +54,15 @@ function drawAbove(address: string): HTMLImageElement {
  * but a good one with a text "flash_image".
  */
 export function startSplashImage(draw = false): Promise<SplashImage | null> {
-  started ??= send(splashImage, undefined).then((outcome) =>
+  return (slot[STARTED] ??= send(splashImage, undefined).then((outcome) =>
     outcome.kind === 'ready' ? { address: outcome.data, drawn: draw ? drawAbove(outcome.data) : null } : null,
-  );
-  return started;
+  ));
 }
 
 /** The splash screen's request: the one already sent if it is there, else a new one. Each is taken once. */
 export function takeSplashImage(): Promise<SplashImage | null> {
   const request = startSplashImage();
-  started = null;
+  slot[STARTED] = null;
   return request;
 }
 

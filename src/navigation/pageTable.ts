@@ -25,6 +25,28 @@ export function preloadPage(name: PageName) {
   table[name]?.preload?.();
 }
 
+/** Runs `then` when the browser is next idle (soon, where it cannot tell); answers a cancel. */
+function whenIdle(then: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(then, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(then, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Loads the modules of the pages the calling page leads to, once the browser
+ * is idle after it has come: a tap that opens one of them then waits for no
+ * download. A page names here the pages it opens on the rider's way on.
+ */
+export function usePreloadPages(...names: PageName[]) {
+  const key = names.join(' ');
+  // The names are read again only when they change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => whenIdle(() => names.forEach(preloadPage)), [key]);
+}
+
 /** A page and its props as data: what a route rule, a push message or a link names. */
 export function pageRef<N extends PageName>(name: N, ...[props]: PropsArg<N>): PageRef {
   return { name, props: props ?? {} } as PageRef;

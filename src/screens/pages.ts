@@ -4,7 +4,7 @@
 // so with `returns<T>()` and takes `useNav<'Name'>()`, whose `pop` then takes
 // a `T`. Pages open each other through these names (see `useNav`); the table
 // is installed in the navigation stack at start (`installPages`).
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { trackPageLoad } from '../navigation/pageTable';
 import type { closesWith } from '../navigation/pageTypes';
 
@@ -58,15 +58,34 @@ declare module '../navigation/pageTypes' {
 }
 
 export interface PageDef<P extends object> {
-  readonly component: LazyExoticComponent<ComponentType<P>>;
+  /** The page; drawn at once when its module is in, else suspended until it is. */
+  readonly component: ComponentType<P>;
   /** Starts loading the page's module ahead of its first drawing. */
   readonly preload: () => void;
 }
 
-function page<P extends object>(name: string, load: () => Promise<ComponentType<P>>): PageDef<P> {
-  const component = lazy(async () => ({ default: await trackPageLoad(load) }));
-  Object.assign(component, { displayName: name });
-  return { component, preload: () => void load().catch(() => undefined) };
+export function page<P extends object>(name: string, load: () => Promise<ComponentType<P>>): PageDef<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  // One load at a time; a failed one is tried again by the next drawing or preload.
+  const fetchModule = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspended = lazy(async () => ({ default: await trackPageLoad(fetchModule) }));
+  // A page whose module is in (preloaded) is drawn straight away: suspending
+  // would show the stand-in, and React holds a shown stand-in on screen a
+  // while before it draws what replaces it. Each drawing keeps the kind it began with.
+  function Page(props: P) {
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Suspended);
+    return createElement(Component, props);
+  }
+  Page.displayName = name;
+  return { component: Page, preload: () => void fetchModule().catch(() => undefined) };
 }
 
 type Table = { readonly [N in keyof PageLoaders]: PageDef<object> };

@@ -26,7 +26,8 @@ test('every page works under the policy: splash, sign-in, code, slides, details,
   await watchViolations(page);
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self';");
+  // Scripts from the app alone, and the page's own first script by its hash.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/);
   expect(policy).toContain(`connect-src 'self' ${new URL(SERVER).origin}`);
 
   await expect(page.getByAltText('Zirt Dazud')).toBeVisible();

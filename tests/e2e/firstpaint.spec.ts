@@ -1,5 +1,6 @@
-// The page's first script shows the splash image before the app has loaded;
-// the splash screen then takes over that request and that very image.
+// The page's first script, written into the page, shows the splash image
+// before the app has loaded; the splash screen then takes over that request
+// and that very image.
 import { expect, test } from './support';
 
 interface Seen {
@@ -31,6 +32,9 @@ test('the splash image is requested once, drawn once and stays in its place when
   });
   const requests: string[] = [];
   page.on('request', (r) => r.url().includes('app_messages/v4/flash_screen') && requests.push(r.method()));
+  // Nothing is downloaded before the splash request goes out: the script that sends it is in the page.
+  const order: string[] = [];
+  page.on('request', (r) => order.push(r.url().includes('app_messages/v4/flash_screen') ? 'splash request' : r.resourceType()));
 
   await page.goto('/');
   await expect(page.locator('.navigator .splash img.splash-image')).toBeVisible();
@@ -45,4 +49,5 @@ test('the splash image is requested once, drawn once and stays in its place when
   expect(seen.boxes.app).toBeDefined();
   if (seen.boxes['first script'] !== undefined) expect(seen.boxes.app).toBe(seen.boxes['first script']);
   expect(requests).toEqual(['GET']);
+  expect(order.slice(0, 2)).toEqual(['document', 'splash request']);
 });

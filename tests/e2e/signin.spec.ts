@@ -58,6 +58,16 @@ test('a returning user signs in with the code and reaches home', async ({ page, 
   }
 });
 
+test('the sign-in row gives the fixed country code a narrow field and the number a wide one', async ({ page }) => {
+  await page.goto('/');
+  const number = page.getByLabel('Mobile number');
+  await expect(number).toBeVisible({ timeout: 10_000 });
+  const code = await page.getByLabel('Country Code').boundingBox();
+  const field = await number.boundingBox();
+  expect(code!.width).toBeLessThan(100);
+  expect(field!.width).toBeGreaterThan(2 * code!.width);
+});
+
 test('a returning user whose server version is newer gets the update prompt', async ({ page, request }) => {
   const user = await createUser(request, { appVersion: '1.3.0' });
   // The version endpoint answers for every client alike; this one client is told of the newer version.

@@ -40,6 +40,11 @@ describe('AlternateRouteScreen', () => {
     expect(trips.map((r) => r.querySelector('img')?.alt)).toEqual(['Morning trip', 'Morning trip', 'Morning trip', 'Evening trip', 'Evening trip']);
     expect(trips.every((r) => /PICKUP BY.*(Saket Metro|Select Citywalk).*REACH BY.*Rajiv Chowk Gate 7/.test(r.textContent ?? ''))).toBe(true);
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    // Only the rows scroll: the picture, the texts and the stops stay in view above them.
+    const scrolling = screen.getByRole('radiogroup', { name: 'Trips' }).closest('.scroll') as HTMLElement;
+    for (const still of [screen.getByRole('img', { name: 'Zirt bus' }), screen.getByRole('group', { name: 'Your stops' }), screen.getByText('Alternative Stops:')]) {
+      expect(scrolling.contains(still)).toBe(false);
+    }
     expect(requests(SUGGEST).map((r) => r.form)).toEqual([{ from_stop: '3202', to_stop: '3102', route_id: 'null' }]);
     expect(requests().map((r) => r.path)).toEqual([SUGGEST, SORRY]);
   });

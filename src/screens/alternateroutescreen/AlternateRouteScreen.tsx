@@ -1,17 +1,14 @@
-import { useState } from 'react';
-import { serverText } from '../../api/messages';
-import { suggestTrips, tripTimesPage } from '../../api/trips';
 import { useLoad } from '../../api/useReply';
-import { useNav } from '../../navigation';
+import { usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { MediumText, NormalText, SmallText } from '../../typography';
-import { AppWebView, LoadingWidget } from '../../uicomponents';
-import { calendarFor, hasNoTrips, type TripLists, type TripSelection } from '../vehicletiminglist/model';
-import { ProceedButton } from '../vehicletiminglist/uicomponents/ProceedButton';
-import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
-import { TripRows } from '../vehicletiminglist/uicomponents/TripRows';
-import '../vehicletiminglist/vehicletiminglist.css';
+import { RouteAppBar } from '../../uicomponents/RouteAppBar';
+import { serverText } from '../home/model/api';
+import type { TripLists } from '../vehicletiminglist/model';
+import { suggestTrips } from '../vehicletiminglist/model/api';
+import { TripListPage } from '../vehicletiminglist/uicomponents/TripListPage';
+import './alternateroutescreen.css';
 
 interface SuggestedTrips extends TripLists {
   userId: number;
@@ -34,8 +31,7 @@ export interface AlternateRouteScreenProps {
 
 export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
   const { fromStopName, fromLandmark, toStopName, toLandmark, routeId, fromStopId, toStopId, title } = props;
-  const nav = useNav();
-  const [selection, setSelection] = useState<TripSelection | null>(null);
+  usePreloadPages('CalendarScreen');
 
   const { state } = useLoad<SuggestedTrips>(async (s, show) => {
     const userId = await s.wait(prefs.int('userId'));
@@ -51,17 +47,16 @@ export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
     return { ...trips.data, userId, headline: texts.message1 ?? '', explanation: texts.message2 ?? '' };
   }, []);
 
-  let body;
-  if (state.status !== 'ready') {
-    body = <LoadingWidget />;
-  } else if (hasNoTrips(state.data)) {
-    body = <AppWebView url={tripTimesPage(fromStopId, toStopId, state.data.userId) ?? ''} title="Trip times" />;
-  } else {
-    const data = state.data;
-    const calendar = calendarFor(data, selection, title);
-    body = (
-      <>
-        <div className="scroll alternate-scroll">
+  return (
+    <TripListPage
+      appBar={<RouteAppBar title={title} cancel={false} />}
+      trips={state.status === 'ready' ? state.data : null}
+      title={title}
+      fromStopId={fromStopId}
+      toStopId={toStopId}
+      floatingProceed
+      above={(data) => (
+        <div className="alternate-top">
           <div className="alternate-intro">
             <img className="alternate-bus" src="/assets/images/bus_front_zirt1.PNG" alt="Zirt bus" width={96} height={96} />
             <div className="alternate-texts">
@@ -87,17 +82,8 @@ export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
             </div>
           </div>
           <h2 className="alternate-heading">Alternative Stops:</h2>
-          <TripRows lists={data} selection={selection} onSelect={setSelection} />
         </div>
-        <ProceedButton floating ready={calendar !== null} onProceed={() => calendar && void nav.push('CalendarScreen', calendar)} />
-      </>
-    );
-  }
-
-  return (
-    <div className="page trip-page">
-      <RouteAppBar title={title} cancel={false} />
-      {body}
-    </div>
+      )}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { expectDecoderSound, shapedJson } from '../../test/arbitraryJson';
+import { expectDecoderSound, shapedJson } from '../../test/arbitraries';
 import { msw, override, renderNamedPage, replies, seedPrefs, settle } from '../../test/harness';
 import { faqs } from './model/api';
 

@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { serverText } from '../../api/messages';
 import { useLoad } from '../../api/useReply';
 import { EmbeddedPage, preloadPage, useLifecycle, useNav } from '../../navigation';
 import { platform, type LifecycleState } from '../../platform';
@@ -8,6 +7,7 @@ import { BackTwiceExitGuard, CustomShimmer, SmallLoadingWidget } from '../../uic
 import { DrawerFrame, useDrawer } from '../drawer/DrawerFrame';
 import { MainDrawer } from '../drawer/MainDrawer';
 import './home.css';
+import { serverText } from './model/api';
 
 type VerticleName = 'PARTNER' | 'DAZUD' | 'RENTALS';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { slides, slidesSeen } from '../../api/messages';
 import { HANDED_OFF, useAction, useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
-import { LoadingWidget } from '../../uicomponents';
+import { LoadingPage } from '../../uicomponents';
 import type { PageRef } from '../../navigation/pageTypes';
 import './intro.css';
+import { slides, slidesSeen } from './model/api';
 
 const SLIDE_MS = 5000;
 
@@ -58,13 +58,7 @@ export function IntroScreens({ next }: { next: PageRef }) {
     shiftToNextRef.current = shiftToNextPage;
   });
 
-  if (state.status !== 'ready') {
-    return (
-      <div className="page intro-page" data-testid="intro-screens">
-        <LoadingWidget />
-      </div>
-    );
-  }
+  if (state.status !== 'ready') return <LoadingPage className="intro-page" testId="intro-screens" />;
 
   const images = state.data.images;
   return (

@@ -3,7 +3,7 @@ import { useNav } from '../../navigation';
 import { platform } from '../../platform';
 import { argb, colors } from '../../style';
 import { MediumText, SmallText } from '../../typography';
-import { LoadingWidget } from '../../uicomponents';
+import { LoadingPage } from '../../uicomponents';
 import { phoneNumber } from '../../uicomponents/validators';
 import './login.css';
 
@@ -51,13 +51,7 @@ export function UserLogin() {
   const buttonBackground = complete ? colors.green : colors.white;
   const buttonCaption = complete ? colors.white : colors.green;
 
-  if (loading) {
-    return (
-      <div className="page login-page" data-testid="user-login">
-        <LoadingWidget />
-      </div>
-    );
-  }
+  if (loading) return <LoadingPage className="login-page" testId="user-login" />;
 
   return (
     <div className="page login-page" data-testid="user-login">

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNav } from '../../navigation';
 import { prefs, SIGN_IN_KEYS } from '../../prefs/preferences';
-import { LoadingWidget } from '../../uicomponents';
+import { LoadingPage } from '../../uicomponents';
 
 const LOGOUT_DELAY_MS = 3000;
 
@@ -17,9 +17,5 @@ export function LogOut() {
     return () => clearInterval(timer);
   }, [nav]);
 
-  return (
-    <div className="page">
-      <LoadingWidget />
-    </div>
-  );
+  return <LoadingPage />;
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { codeRequest, codeSignIn, deviceFields, isWrongCode, type SignInData } from '../../api/accounts';
 import { send } from '../../api/endpoint';
 import { KEEP_LOADER, useAction, usePageSteps, type Steps } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
@@ -10,6 +9,7 @@ import { argb, colors } from '../../style';
 import { LargeText, MediumText, NormalText, SmallText } from '../../typography';
 import { SmallLoadingWidget } from '../../uicomponents';
 import './otp.css';
+import { codeRequest, codeSignIn, deviceFields, isWrongCode, type SignInData } from './model/api';
 
 const COUNTDOWN_SECONDS = 90;
 const CODE_REQUEST_DELAY_MS = 5000;

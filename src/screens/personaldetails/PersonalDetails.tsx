@@ -1,12 +1,10 @@
 import { useReducer, useState, type ChangeEvent } from 'react';
-import { profile as profileEndpoint, saveDetails } from '../../api/accounts';
-import { cities as citiesEndpoint, localities as localitiesEndpoint } from '../../api/search';
 import { KEEP_LOADER, tellRefusal, useAction, useLoad, type Steps } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
 import { LargerText, MediumText, NormalText, SmallText } from '../../typography';
-import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
+import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
 import { calendarDateOf, formatIsoDate } from '../../dates';
 import { homeOrUpdate } from '../../routeRule';
 import {
@@ -16,6 +14,7 @@ import {
 import { BirthdayField } from './uicomponents/BirthdayField';
 import { GenderOption } from './uicomponents/GenderOption';
 import './personaldetails.css';
+import { cities as citiesEndpoint, localities as localitiesEndpoint, profile as profileEndpoint, saveDetails } from './model/api';
 
 const GENDERS = [
   { code: 1, title: 'MALE', image: '/assets/icons/male.png' },
@@ -98,13 +97,7 @@ export function PersonalDetails({ appVersion }: { appVersion: unknown }) {
     if (readyToSend(form)) send.run();
   };
 
-  if (loading) {
-    return (
-      <div className="page" data-testid="personal-details">
-        <LoadingWidget />
-      </div>
-    );
-  }
+  if (loading) return <LoadingPage testId="personal-details" />;
 
   return (
     <div className="page" data-testid="personal-details">

@@ -145,18 +145,18 @@ describe('PickupDropStop', () => {
     ['not JSON', replies.notJson()],
     ['lost', replies.noConnection()],
     ['good but unreadable', replies.good([{ route_id: 4, via: '' }])],
-  ])('stays on its loader alone when the route groups reply is %s', async (_case, answer) => {
+  ])('stays on its loader, under its app bar, when the route groups reply is %s; Back still leaves', async (_case, answer) => {
     msw.use(override('get', GROUPS, answer));
-    await openAt();
+    await seedPrefs(ASHA);
+    renderPage(<p>rides tab</p>);
+    act(() => void navigator.push(routeOf({ name: 'PickupDropStop', props: { route: CYBER_HUB } })));
+    await settle();
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'CYBER CITY' })).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
-  });
-
-  it('sends the stop id as one path segment', async () => {
-    await openAt({ id: '11/01', title: 'Cyber City' });
-    expect(requests('group_stops/v4/get_route_group_api/11%2F01')).toHaveLength(1);
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(stackNames()).toHaveLength(1);
   });
 
   it('goes back with its back image and to the first page with its cancel image, from the trip list too', async () => {

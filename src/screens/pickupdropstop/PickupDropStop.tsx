@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { routeGroups, stopTimesPage } from '../../api/trips';
 import { useLoad } from '../../api/useReply';
+import { usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
-import { AppWebView, LoadingWidget } from '../../uicomponents';
+import { AppWebView, LoadingPage } from '../../uicomponents';
 import type { SingleRoute } from '../ridesharecomponent/model';
-import { RouteAppBar } from '../vehicletiminglist/uicomponents/RouteAppBar';
+import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import { routeTitle } from './model';
 import { StopsList } from './uicomponents/StopsList';
 import './pickupdropstop.css';
+import { routeGroups, stopTimesPage } from './model/api';
 
 /** The routes that leave a pickup stop, one tab each, to choose a drop stop on; the stop's timetable when none does. */
 export function PickupDropStop({ route }: { route: SingleRoute }) {
+  usePreloadPages('VehicleTimingsList');
   const [selected, setSelected] = useState(0);
   const { state } = useLoad(async (s) => {
     const userId = await s.wait(prefs.int('userId'));
@@ -18,17 +20,11 @@ export function PickupDropStop({ route }: { route: SingleRoute }) {
     return { groups, userId };
   }, [route.id]);
 
-  // Without the route groups the page is its loader alone; the system back key leaves it.
-  if (state.status !== 'ready') {
-    return (
-      <div className="page">
-        <LoadingWidget />
-      </div>
-    );
-  }
+  const title = route.title.toUpperCase();
+  // Without the route groups the page stays on its loader, under the app bar that leaves it.
+  if (state.status !== 'ready') return <LoadingPage appBar={<RouteAppBar title={title} cancel />} />;
 
   const { groups, userId } = state.data;
-  const title = route.title.toUpperCase();
   if (groups.length === 0) {
     return (
       <div className="page">

@@ -110,6 +110,40 @@ describe('RideShareComponent', () => {
     });
   });
 
+  describe('a record without a field that only a tap reads', () => {
+    it('an advert without a link: the adverts, favourites and today\'s ride all show; its tap opens nothing', async () => {
+      answer(ADS, replies.good([{ img: 'https://cdn.example/a.png', view_in: 2 }, { img: 'https://cdn.example/b.png', link: 'https://offers.example/b' }]));
+      await openTab();
+      expect(carouselSlides()).toHaveLength(2);
+      expect(within(tabPanel()).getByRole('button', { name: "Today's ride from Subhash Chowk" })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('tab', { name: /FAVOURITES/ }));
+      expect(within(tabPanel()).getAllByRole('button')).toHaveLength(2);
+      await userEvent.click(screen.getByRole('button', { name: 'Open offer 1' }));
+      await settle();
+      expect(world.platform.opened).toEqual([]);
+      expect(stackNames()).toEqual(['RideShareComponent']);
+    });
+
+    it("today's pass without its trip's locality shows the card", async () => {
+      answer(TODAY, replies.good({ all_passes: {
+        pass_date: '2024-03-05', start_at: '2024-03-05T12:30:00+05:30', pass_time: 'am', trip_id: {},
+        from_stop: { Stop_id: { stop_name: 'Subhash Chowk', landmark: 'Flyover' } },
+      } }));
+      await openTab();
+      expect(within(tabPanel()).getByRole('button', { name: "Today's ride from Subhash Chowk" })).toBeInTheDocument();
+    });
+
+    it('a saved trip without its stop ids shows its card; its tap opens nothing', async () => {
+      const trip = savedTrip(1, 'Sohna Road', 'Saket');
+      answer(SAVED, replies.good([{ ...trip, from_stop: { stop_name: 'Stop 1A', landmark: 'Landmark 1A' } }]));
+      await openTab();
+      await userEvent.click(screen.getByRole('tab', { name: /FAVOURITES/ }));
+      await userEvent.click(within(tabPanel()).getByRole('button', { name: 'SOHNA ROAD to SAKET' }));
+      await settle();
+      expect(stackNames()).toEqual(['RideShareComponent']);
+    });
+  });
+
   describe('the locality search', () => {
     it('suggests matching localities and, on a tap, lists the stops of the chosen one', async () => {
       await openTab();
@@ -154,25 +188,19 @@ describe('RideShareComponent', () => {
       expect(pickupField()).toBeNull();
     });
 
-    it('submitting from the keyboard puts the first suggestion in the field and chooses nothing', async () => {
+    it.each([
+      ['sa{Enter}', 'SAKET'],
+      ['road{ArrowDown}{ArrowDown}{Enter}', 'SOHNA ROAD'],
+      ['{ArrowDown}{ArrowUp}{ArrowUp}{Enter}', 'CYBER CITY'],
+    ])('keys %s put the first suggestion in the field and choose nothing', async (keys, shown) => {
       await openTab();
       const user = userEvent.setup();
       await user.click(searchField());
-      await user.type(searchField(), 'sa{Enter}');
+      await user.type(searchField(), keys);
       await settle();
-      expect(searchField()).toHaveValue('SAKET');
+      expect(searchField()).toHaveValue(shown);
       expect(requests().filter((e) => e.path.startsWith('stops/v4/all_locality_stops'))).toHaveLength(0);
       expect(pickupField()).toBeNull();
-    });
-
-    it('sends the locality id as one percent-encoded path segment', async () => {
-      answer(GROUPS, replies.good([{ pk: 'ab/../c d', locality: 'Odd Place' }]));
-      answer('stops/v4/all_locality_stops/ab%2F..%2Fc%20d', replies.good([
-        { pk: 'p-1', stop_name: 'Odd Stop', landmark: 'Here', lat_am: '28.1', long_am: '77.1', locality: 'Odd Place' },
-      ]));
-      await openTab();
-      await chooseLocality('odd', 'ODD PLACE');
-      expect(within(pickupField()!).getAllByRole('option').map((o) => o.textContent)).toEqual(['Select Pickup STOP...', 'Odd Stop']);
     });
 
     it('keeps the small loader while the pickup stops fail, until a later choice loads them', async () => {

@@ -1,7 +1,6 @@
 import { useReducer, useState } from 'react';
-import { profile as storedDetailsEndpoint } from '../../api/accounts';
+import { localities as localitiesEndpoint, profile as storedDetailsEndpoint } from '../personaldetails/model/api';
 import { send } from '../../api/endpoint';
-import { localities as localitiesEndpoint } from '../../api/search';
 import { HANDED_OFF, showRefusal, tellRefusal, useAction, useLoad } from '../../api/useReply';
 import { calendarDateOf, formatIsoDate } from '../../dates';
 import { snackbar, useNav } from '../../navigation';

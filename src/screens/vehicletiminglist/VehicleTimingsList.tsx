@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
-import { addSaveTrip, findTrips, removeSaveTrip, tripTimesPage } from '../../api/trips';
+import { useEffect } from 'react';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
-import { snackbar, useNav } from '../../navigation';
+import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { argb, colors } from '../../style';
-import { AppWebView, LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
+import { SmallLoadingWidget } from '../../uicomponents';
+import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { SingleStop } from '../pickupdropstop/model';
-import { calendarFor, hasNoTrips, routeEnds, type TripSelection } from './model';
-import { ProceedButton } from './uicomponents/ProceedButton';
-import { RouteAppBar } from './uicomponents/RouteAppBar';
-import { TripRows } from './uicomponents/TripRows';
-import './vehicletiminglist.css';
+import { hasNoTrips, routeEnds } from './model';
+import { addSaveTrip, findTrips, removeSaveTrip } from './model/api';
+import { TripListPage } from './uicomponents/TripListPage';
 
 const GOLD = 0xffffc400;
 
@@ -42,7 +40,7 @@ export interface VehicleTimingsListProps {
 
 export function VehicleTimingsList({ fromStop, toStop, title, routeId }: VehicleTimingsListProps) {
   const nav = useNav();
-  const [selection, setSelection] = useState<TripSelection | null>(null);
+  usePreloadPages('CalendarScreen', 'AlternateRouteScreen');
 
   const { state, update } = useLoad(async (s) => {
     const userId = await s.wait(prefs.int('userId'));
@@ -80,35 +78,22 @@ export function VehicleTimingsList({ fromStop, toStop, title, routeId }: Vehicle
     update((d) => ({ ...d, isFavourite: adding }));
   });
 
-  let body;
-  if (state.status !== 'ready') {
-    body = <LoadingWidget />;
-  } else if (noTrips) {
-    // Shown only while the suggested trips take this page's place.
-    body = <AppWebView url={tripTimesPage(fromStop.id, toStop.id, state.data.userId) ?? ''} title="Trip times" />;
-  } else {
-    const lists = state.data;
-    const calendar = calendarFor(lists, selection, title);
-    body = (
-      <>
+  // Without trips the page shows the trip times page, only while the suggested trips take its place.
+  return (
+    <TripListPage
+      appBar={<RouteAppBar title={title} cancel />}
+      trips={state.status === 'ready' ? state.data : null}
+      title={title}
+      fromStopId={fromStop.id}
+      toStopId={toStop.id}
+      above={(lists) => (
         <div className="trip-heading">
           <span className="trip-heading-text">
             Select Your <b>TRIP</b> time:
           </span>
           {setUnsetFavourite.busy ? <SmallLoadingWidget /> : <Heart on={lists.isFavourite} onTap={() => setUnsetFavourite.run()} />}
         </div>
-        <div className="scroll trip-scroll">
-          <TripRows lists={lists} selection={selection} onSelect={setSelection} />
-        </div>
-        <ProceedButton ready={calendar !== null} onProceed={() => calendar && void nav.push('CalendarScreen', calendar)} />
-      </>
-    );
-  }
-
-  return (
-    <div className="page trip-page">
-      <RouteAppBar title={title} cancel />
-      {body}
-    </div>
+      )}
+    />
   );
 }

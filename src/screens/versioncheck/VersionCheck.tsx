@@ -1,13 +1,13 @@
-import { appVersion } from '../../api/info';
 import { useAction, useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { colors } from '../../style';
 import { MediumText, NormalText } from '../../typography';
-import { LoadingWidget } from '../../uicomponents';
+import { LoadingPage } from '../../uicomponents';
 import { isNewerThanBuild } from '../../version';
 import './versioncheck.css';
+import { appVersion } from './model/api';
 
 /** Offers the update when the server's current version is newer than the build; otherwise goes home. */
 export function VersionCheck() {
@@ -23,33 +23,29 @@ export function VersionCheck() {
   const update = useAction(async () => {
     await platform.launcher.openExternal(settings.storePage);
   });
-  const loading = state.status !== 'ready' || !state.data.newer;
+  // Going home, or without a version, the page is its loader.
+  if (state.status !== 'ready' || !state.data.newer) return <LoadingPage className="versioncheck-page" testId="version-check" />;
 
   return (
     <div className="page versioncheck-page" data-testid="version-check">
-      {loading ? (
-        <LoadingWidget />
-      ) : (
-        <div className="versioncheck-prompt">
-          <MediumText color={colors.white} fontWeight={700} fontSize={20} text="Update ZIRT Dazud?" textAlign="left" />
-          <NormalText
-            color={colors.white}
-            fontWeight={400}
-            fontSize={16}
-            text={`A new version (${state.status === 'ready' ? state.data.version : ''}) is now ready for download. Please update your app to enjoy new features.`}
-            textAlign="left"
-           
-          />
-          <div className="versioncheck-actions">
-            <button type="button" className="text-button" onClick={() => update.run()}>
-              Update
-            </button>
-            <button type="button" className="versioncheck-later" onClick={() => void nav.replace('HomeScreen', { openRideTab: false })}>
-              Maybe Later
-            </button>
-          </div>
+      <div className="versioncheck-prompt">
+        <MediumText color={colors.white} fontWeight={700} fontSize={20} text="Update ZIRT Dazud?" textAlign="left" />
+        <NormalText
+          color={colors.white}
+          fontWeight={400}
+          fontSize={16}
+          text={`A new version (${state.data.version}) is now ready for download. Please update your app to enjoy new features.`}
+          textAlign="left"
+        />
+        <div className="versioncheck-actions">
+          <button type="button" className="text-button" onClick={() => update.run()}>
+            Update
+          </button>
+          <button type="button" className="versioncheck-later" onClick={() => void nav.replace('HomeScreen', { openRideTab: false })}>
+            Maybe Later
+          </button>
         </div>
-      )}
+      </div>
     </div>
   );
 }

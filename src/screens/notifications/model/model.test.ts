@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { expectDecoderSound, shapedJson } from '../../../test/arbitraryJson';
+import { expectDecoderSound, shapedJson } from '../../../test/arbitraries';
 import { myNotifications } from './api';
 import { displayTime, groupOf, linkAddress, readServerTime, splitLink } from './SingleNotification';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { routeStops } from '../../../api/trips';
 import { useLoad } from '../../../api/useReply';
 import { useNav } from '../../../navigation';
 import { LoadingWidget } from '../../../uicomponents';
 import type { SingleRoute } from '../../ridesharecomponent/model';
-import { ProceedButton } from '../../vehicletiminglist/uicomponents/ProceedButton';
+import { ProceedButton } from '../../../uicomponents/ProceedButton';
 import { pickupIndex, selectStop } from '../model';
 import { SingleStopTile } from './SingleStopTile';
+import { routeStops } from '../model/api';
 
 /** The stops of one route from the pickup stop, in which the rider taps a drop stop after the pickup. */
 export function StopsList({ routeId, title, route }: { routeId: string; title: string; route: SingleRoute }) {

@@ -4,17 +4,19 @@ import { webViewNavigation } from '../../../uicomponents/webViewRule';
 /** One advert: its picture, its link and where the link opens. */
 export interface AdBanner {
   image: string;
-  url: string;
+  /** Opened on a tap; without a text link the tap opens nothing. */
+  url: string | undefined;
   /** The text "2" or the number 2: outside the app; any other value (or none): inside. */
   view_in: unknown;
 }
 
-const advertRecord = record({ img: isText, link: isText, view_in: isAny });
+// Only the picture is shown: the link and where it opens are read on a tap.
+const advertRecord = record({ img: isText, link: isAny, view_in: isAny });
 
-/** The adverts of an adverts list, in its order; null when it is not a list of adverts. */
+/** The adverts of an adverts list, in its order; null when it is not a list of adverts with pictures. */
 export function readAdverts(data: unknown): AdBanner[] | null {
   if (!listOf(advertRecord)(data)) return null;
-  return data.map((a) => ({ image: a.img, url: a.link, view_in: a.view_in }));
+  return data.map((a) => ({ image: a.img, url: isText(a.link) ? a.link : undefined, view_in: a.view_in }));
 }
 
 export const opensOutside = (viewIn: unknown) => viewIn === 2 || viewIn === '2';
@@ -28,6 +30,7 @@ export type AdvertTarget = { where: 'outside' | 'inside'; url: string } | null;
  * rule lets load. Any other link opens nothing.
  */
 export function advertTarget(ad: AdBanner): AdvertTarget {
+  if (ad.url === undefined) return null;
   let url: URL;
   try {
     url = new URL(ad.url.trim());

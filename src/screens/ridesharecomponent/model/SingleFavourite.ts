@@ -1,23 +1,27 @@
-import { isKey, isText, listOf, record } from '../../../api/read';
+import { isAny, isKey, isText, listOf, record } from '../../../api/read';
+import type { VehicleTimingsListProps } from '../../vehicletiminglist/VehicleTimingsList';
 
 /** One saved trip of the rider. */
 export interface SingleFavourite {
-  pk: string | number;
+  /** Neither shown nor sent: kept when readable. */
+  pk: string | number | undefined;
   fromlocation: string;
   tolocation: string;
   fromstopname: string;
   fromlandmarkname: string;
   tostopname: string;
   tolandmarkname: string;
-  fromstoppk: string | number;
-  tostoppk: string | number;
+  /** The stops' ids, sent only when the card is tapped; without them the tap opens nothing. */
+  fromstoppk: string | number | undefined;
+  tostoppk: string | number | undefined;
 }
 
 /** The rides tab shows this many saved trips; the rest of the list is not read. */
 export const MAX_FAVOURITES = 3;
 
-const savedStop = record({ pk: isKey, stop_name: isText, landmark: isText });
-const savedTrip = record({ pk: isKey, from_location: isText, to_location: isText, from_stop: savedStop, to_stop: savedStop });
+const savedStop = record({ pk: isAny, stop_name: isText, landmark: isText });
+const savedTrip = record({ pk: isAny, from_location: isText, to_location: isText, from_stop: savedStop, to_stop: savedStop });
+const keyOrNone = (v: unknown) => (isKey(v) ? v : undefined);
 
 /** The first three saved trips of a saved-trips list; null when it is not a list or one of them can't be read. */
 export function readFavourites(data: unknown): SingleFavourite[] | null {
@@ -25,14 +29,31 @@ export function readFavourites(data: unknown): SingleFavourite[] | null {
   const first = data.slice(0, MAX_FAVOURITES);
   if (!listOf(savedTrip)(first)) return null;
   return first.map((trip) => ({
-    pk: trip.pk,
+    pk: keyOrNone(trip.pk),
     fromlocation: trip.from_location,
     tolocation: trip.to_location,
     fromstopname: trip.from_stop.stop_name,
     fromlandmarkname: trip.from_stop.landmark,
     tostopname: trip.to_stop.stop_name,
     tolandmarkname: trip.to_stop.landmark,
-    fromstoppk: trip.from_stop.pk,
-    tostoppk: trip.to_stop.pk,
+    fromstoppk: keyOrNone(trip.from_stop.pk),
+    tostoppk: keyOrNone(trip.to_stop.pk),
   }));
+}
+
+/** A favourite's two localities as its card names them: "<FROM> to <TO>". */
+export const favouriteName = (fav: SingleFavourite) => `${fav.fromlocation.toUpperCase()} to ${fav.tolocation.toUpperCase()}`;
+
+/**
+ * The trip list a favourite card opens: its two stops by id and name, no
+ * route; null when the favourite lacks a stop's id.
+ */
+export function favouriteTripList(fav: SingleFavourite): VehicleTimingsListProps | null {
+  if (fav.fromstoppk === undefined || fav.tostoppk === undefined) return null;
+  return {
+    fromStop: { id: fav.fromstoppk, stopname: fav.fromstopname, landmark: '', lat_am: '', long_am: '' },
+    toStop: { id: fav.tostoppk, stopname: fav.tostopname, landmark: '', lat_am: '', long_am: '' },
+    title: `${fav.fromlocation.toUpperCase()} TO ${fav.tolocation.toUpperCase()}`,
+    routeId: null,
+  };
 }

@@ -1,8 +1,9 @@
-import { dig, isObject, isText, readRecord, record } from '../../../api/read';
+import { dig, isAny, isObject, isText, readRecord, record } from '../../../api/read';
 
 /** The rider's pass for today, as the upcoming-ride card shows it. */
 export interface UpcomingDazud {
-  fromlocation: string;
+  /** The trip's locality; the card does not show it, so a pass may come without it. */
+  fromlocation: string | undefined;
   passdate: string;
   /** The trip's start time stamp as sent ("2024-03-05T12:30:00+05:30"). */
   passdatetime: string;
@@ -50,9 +51,11 @@ function offsetMinutes(offset: string | undefined): number {
   return sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
 }
 
+const textOrNone = (v: unknown) => (isText(v) ? v : undefined);
+
 const stopOfPass = record({ Stop_id: record({ stop_name: isText }) });
 const passRecord = {
-  trip_id: record({ from_location: isText }),
+  trip_id: isAny,
   pass_date: isText,
   start_at: isText,
   pass_time: isText,
@@ -78,7 +81,7 @@ export function readTodaysRide(data: unknown): TodaysRide | null {
     kind: 'ride',
     target,
     ride: {
-      fromlocation: pass.trip_id.from_location,
+      fromlocation: textOrNone(dig(pass.trip_id, 'from_location')),
       passdate: pass.pass_date,
       passdatetime: pass.start_at,
       passtype: pass.pass_time,

@@ -11,11 +11,28 @@ const pass = (overrides: Record<string, unknown> = {}) => ({
 });
 
 describe('the ride readers', () => {
-  it('reads adverts in list order, keeping "view_in" as sent', () => {
-    expect(readAdverts([{ img: 'a.png', link: 'https://a.example/', view_in: 2 }, { img: 'b.png', link: 'https://b.example/' }])).toEqual([
+  it('reads adverts in list order, keeping "view_in" as sent, and a link only when it is a text', () => {
+    expect(readAdverts([
+      { img: 'a.png', link: 'https://a.example/', view_in: 2 },
+      { img: 'b.png', link: 'https://b.example/' },
+      { img: 'c.png', view_in: 2 },
+      { img: 'd.png', link: 7 },
+    ])).toEqual([
       { image: 'a.png', url: 'https://a.example/', view_in: 2 },
       { image: 'b.png', url: 'https://b.example/', view_in: undefined },
+      { image: 'c.png', url: undefined, view_in: 2 },
+      { image: 'd.png', url: undefined, view_in: undefined },
     ]);
+  });
+
+  it('reads a saved trip whose ids are missing or unreadable, keeping none of them', () => {
+    const [fav] = readFavourites([{ ...savedTrip(1), pk: {}, from_stop: { stop_name: 'A', landmark: 'a' } }]) ?? [];
+    expect(fav).toMatchObject({ pk: undefined, fromstoppk: undefined, tostoppk: 11, fromstopname: 'A' });
+  });
+
+  it("reads today's pass without the trip's locality", () => {
+    const ride = readTodaysRide({ all_passes: pass({ trip_id: undefined }) });
+    expect(ride).toMatchObject({ kind: 'ride', ride: { fromlocation: undefined, fromstopname: 'Subhash Chowk' } });
   });
 
   it('keeps the first three saved trips in reply order and reads no further', () => {
@@ -30,10 +47,8 @@ describe('the ride readers', () => {
   it.each([
     ['adverts: not a list', () => readAdverts({ img: 'a.png' })],
     ['adverts: picture missing', () => readAdverts([{ link: 'https://a.example/' }])],
-    ['adverts: link a number', () => readAdverts([{ img: 'a.png', link: 7 }])],
     ['saved trips: not a list', () => readFavourites('none')],
     ['saved trips: a stop without its name', () => readFavourites([{ ...savedTrip(1), to_stop: { pk: 2, landmark: '' } }])],
-    ['saved trips: pk an object', () => readFavourites([{ ...savedTrip(1), pk: {} }])],
     ['saved trips: third element null', () => readFavourites([savedTrip(1), savedTrip(2), null])],
     ["today's pass: another text than the no-ride one", () => readTodaysRide('NO ACTIVE')],
     ["today's pass: no all_passes", () => readTodaysRide({})],
@@ -91,7 +106,7 @@ describe('the countdown target', () => {
 });
 
 describe('the advert tap rule', () => {
-  const ad = (url: string, view_in: unknown) => ({ image: 'a.png', url, view_in });
+  const ad = (url: string | undefined, view_in: unknown) => ({ image: 'a.png', url, view_in });
 
   it.each([
     [2, 'outside'],
@@ -117,6 +132,8 @@ describe('the advert tap rule', () => {
     ['file:///etc/passwd', 1],
     ['not a link', 1],
     ['', 2],
+    [undefined, 2],
+    [undefined, 1],
     ['https://www.youtube.com/watch?v=1', 1],
   ])('%s (view_in %j) opens nothing', (url, viewIn) => {
     expect(advertTarget(ad(url, viewIn))).toBeNull();

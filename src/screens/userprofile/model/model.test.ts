@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { expectDecoderSound, shapedJson } from '../../../test/arbitraryJson';
+import { expectDecoderSound, shapedJson } from '../../../test/arbitraries';
 import { deactivateUser, profileUpdate, userProfile } from './api';
 import { profileFormOf, profileFormReducer, saveFields, type ProfileAction, type ProfileForm } from './profileForm';
 import { readProfileReply, type UserDetails } from './UserDetails';

@@ -1,6 +1,6 @@
-// Information families: the app's current version.
-import { getEndpoint } from './endpoint';
-import { isText, readRecord } from './read';
+// The server's current app version.
+import { getEndpoint } from '../../../api/endpoint';
+import { isText, readRecord } from '../../../api/read';
 
 /** The server's current app version; asked without a sign-in header. */
 export const appVersion = getEndpoint('reviews/v3/android_app_version', {

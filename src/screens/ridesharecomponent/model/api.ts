@@ -1,11 +1,12 @@
 // Ride search of the rides tab: stop groups, the stops of a locality, adverts,
 // saved trips and today's pass.
-import {
-  localityRouteOf, mapStopRecord, readAdverts, readFavourites, readTodaysRide, stopGroupRecord,
-  type AdBanner, type SingleFavourite, type SingleMapStop, type SingleRoute, type TodaysRide,
-} from '../screens/ridesharecomponent/model';
-import { getEndpoint } from './endpoint';
-import { listOf } from './read';
+import { getEndpoint } from '../../../api/endpoint';
+import { listOf } from '../../../api/read';
+import { readAdverts, type AdBanner } from './AdBanner';
+import { readFavourites, type SingleFavourite } from './SingleFavourite';
+import { mapStopRecord, type SingleMapStop } from './SingleMapStop';
+import { localityRouteOf, stopGroupRecord, type SingleRoute } from './SingleRoute';
+import { readTodaysRide, type TodaysRide } from './UpcomingDazud';
 
 /** The stop groups (localities) of the search, in reply order. */
 export const stopGroups = getEndpoint<void, SingleRoute[]>('group_stops/v3/get_stop_group', {

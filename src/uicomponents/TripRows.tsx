@@ -1,5 +1,6 @@
-import type { TimingEntry, TripLists, TripSelection } from '../model';
+import type { TimingEntry, TripLists, TripSelection } from '../screens/vehicletiminglist/model';
 import { VehicleTimeItem } from './VehicleTimeItem';
+import './routepage.css';
 
 /** The trips of both lists, the morning ones first, each a choice; one of them at most is chosen. */
 export function TripRows({ lists, selection, onSelect }: {

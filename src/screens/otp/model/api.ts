@@ -1,9 +1,10 @@
-// Account family: sign-in, the sign-in refresh, the profile and its completion.
-import { platform } from '../platform';
-import { readProfile } from '../screens/personaldetails/model';
-import { settings } from '../settings';
-import { getEndpoint, ignoreData, postEndpoint, replyTests } from './endpoint';
-import { isAny, isBool, isInt, isText, readRecord } from './read';
+// The sign-in calls: the code request, code sign-in and the sign-in refresh,
+// with the device fields they all send. The splash and the partner code page
+// send the refresh too.
+import { ignoreData, postEndpoint, replyTests } from '../../../api/endpoint';
+import { isAny, isBool, isInt, isText, readRecord } from '../../../api/read';
+import { platform } from '../../../platform';
+import { settings } from '../../../settings';
 
 /** The device fields every sign-in call sends. */
 export interface DeviceFields {
@@ -90,22 +91,3 @@ export const codeSignIn = postEndpoint<DeviceFields & { username: string; passwo
     },
   },
 );
-
-/** The signed-in user's profile. */
-export const profile = getEndpoint('accounts/v3/profile', { decode: readProfile });
-
-export interface DetailsFields {
-  email: string;
-  full_name: string;
-  gender: string;
-  dob: string;
-  locality_id: string;
-  city_pk: string;
-  disabled: string;
-}
-
-/** Saves a new user's personal details. */
-export const saveDetails = postEndpoint<DetailsFields, true>('accounts/v3/api/select_city', {
-  fields: (f) => ({ ...f }),
-  decode: ignoreData,
-});

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNav } from '../../../navigation';
-import { AppBar, AppBarIconButton } from '../../../uicomponents';
+import { useNav } from '../navigation';
+import { AppBar, AppBarIconButton } from './AppBar';
 import './routepage.css';
 
 /**

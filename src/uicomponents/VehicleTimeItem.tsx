@@ -1,6 +1,6 @@
-import { colors } from '../../../style';
-import { SmallText } from '../../../typography';
-import type { TimingEntry } from '../model';
+import { colors } from '../style';
+import { SmallText } from '../typography';
+import type { TimingEntry } from '../screens/vehicletiminglist/model';
 
 function TimeBlock({ label, time, stop, landmark, selected }: { label: string; time: string; stop: string; landmark: string; selected: boolean }) {
   const text = selected ? colors.dark : colors.grey;

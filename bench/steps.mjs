@@ -1,0 +1,67 @@
+// The tap-to-paint journey of `npm run bench`: the seeded rider Asha Rao on
+// the rides tab, then down the booking road, one step a row, in order on one
+// page. A step's `tap(page)` does what the rider does; `shows` is a CSS
+// selector of what that tap brings on screen: for a push, the new page's
+// content (never its loader); for a tap that changes the page in place, the
+// change itself. It must match nothing before the tap. A step is timed from
+// the tap's first input event to the first frame painted with `shows` in it.
+// `after(page)`, when given, waits for what the tap started to end before the
+// next step (the page then settles: no request in flight, the browser idle).
+//
+// A later page adds its step (or steps) here, in the order the rider reaches it.
+
+/** Before the first step: signed in, on the rides tab, the locality search typed. */
+export async function start(page) {
+  await page.goto('/');
+  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
+  await search.waitFor({ timeout: 30_000 });
+  await search.tap();
+  await search.fill('cyber');
+  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).waitFor();
+}
+
+export const steps = [
+  {
+    name: 'rides tab: a locality',
+    tap: (page) => page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).tap(),
+    shows: '.ride-pickup-loader, .ride-pickup-select',
+    after: (page) => page.getByRole('combobox', { name: 'Select Pickup STOP...' }).waitFor(),
+  },
+  {
+    name: 'rides tab → drop stops',
+    tap: (page) => page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Cyber Hub' }),
+    shows: 'ol[aria-label="Stops"] > li',
+  },
+  {
+    name: 'drop stops: a route tab',
+    tap: (page) => page.getByRole('tablist', { name: 'Routes' }).getByRole('tab', { name: /Connaught Place/ }).tap(),
+    shows: '[role="tab"][aria-selected="true"][aria-label*="Connaught Place"]',
+    after: (page) => page.locator('.stop-tile-choice', { hasText: 'Citywalk' }).waitFor(),
+  },
+  {
+    name: 'drop stops: a drop stop',
+    tap: (page) => page.locator('.stop-tile-choice', { hasText: 'Citywalk' }).tap(),
+    shows: '.stop-tile-choice[aria-pressed="true"]',
+  },
+  {
+    name: 'drop stops → trip times',
+    tap: (page) => page.getByRole('button', { name: 'PROCEED' }).tap(),
+    shows: '[role="radiogroup"][aria-label="Trips"] [role="radio"]',
+  },
+  {
+    name: 'trip times: the heart',
+    tap: (page) => page.getByRole('button', { name: 'Favourite route' }).tap(),
+    shows: '.trip-heading [role="progressbar"], .heart-button[aria-pressed="true"]',
+    after: (page) => page.locator('.heart-button[aria-pressed="true"]').waitFor(),
+  },
+  {
+    name: 'trip times: a trip row',
+    tap: (page) => page.getByRole('radiogroup', { name: 'Trips' }).getByRole('radio').nth(1).tap(),
+    shows: '[role="radiogroup"][aria-label="Trips"] [role="radio"][aria-checked="true"]',
+  },
+  {
+    name: 'trip times → calendar',
+    tap: (page) => page.getByRole('button', { name: 'PROCEED' }).tap(),
+    shows: '[data-page="CalendarScreen"]',
+  },
+];
