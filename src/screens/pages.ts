@@ -37,6 +37,7 @@ export const pageLoaders = {
   PartnerSignup: () => import('./partnersignup/PartnerSignup').then((m) => m.PartnerSignup),
   PartnerOtp: () => import('./partnerotp/PartnerOtp').then((m) => m.PartnerOtp),
   CabServiceStopList: () => import('./partnerdashboard/cabservicemodule/CabServiceStopList').then((m) => m.CabServiceStopList),
+  CabTracking: () => import('./partnerdashboard/cabservicemodule/CabTracking').then((m) => m.CabTracking),
   CabServiceBookingForm: () => import('./partnerdashboard/cabservicemodule/CabServiceBookingForm').then((m) => m.CabServiceBookingForm),
   NodalBusServiceStopList: () => import('./partnerdashboard/nodalbusservicemodule/NodalBusServiceStopList').then((m) => m.NodalBusServiceStopList),
   StationShuttleServiceStopList: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleServiceStopList').then((m) => m.StationShuttleServiceStopList),

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { serverText } from '../../api/messages';
-import { todaysPasses } from '../../api/rides';
+import { serverText } from '../home/model/api';
+import { todaysPasses } from '../ridesharecomponent/model/api';
 import { useLoad } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import type { PageName } from '../../navigation/pageTypes';

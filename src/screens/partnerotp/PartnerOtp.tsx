@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { deviceFields } from '../../api/accounts';
+import { deviceFields } from '../otp/model/api';
 import { HANDED_OFF, KEEP_LOADER, showRefusal, tellRefusal, useAction, type Steps } from '../../api/useReply';
 import { snackbar, useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';

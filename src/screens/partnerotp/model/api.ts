@@ -1,5 +1,5 @@
 // Partner activation, second step: the code check, then the device log that names the corporate's logo.
-import type { DeviceFields } from '../../../api/accounts';
+import type { DeviceFields } from '../../otp/model/api';
 import { postEndpoint, replyTests } from '../../../api/endpoint';
 import { dig, isText } from '../../../api/read';
 

@@ -1,7 +1,7 @@
 // The cab service: a partner's requests at an office, their actions, the request form and tracking.
 import { getEndpoint, postEndpoint } from '../../../../api/endpoint';
 import { isNumber, isObject, readRecord } from '../../../../api/read';
-import { readBuildings, readShifts } from './bookingForm';
+import { readBuildings, readShifts, type CabRequestFields } from './bookingForm';
 import { readCabTickets } from './CabServiceTicket';
 
 /** The data of a reply shown as it comes: its text when it is one. */
@@ -43,14 +43,6 @@ export const cabAttendance = postEndpoint<PositionFields & { pass_pk: string }, 
 export const shiftTimes = getEndpoint('shift_times/shifts/time', { decode: readShifts });
 
 export const officeBuildings = getEndpoint('corporates/v3/all_office_buildings', { decode: readBuildings });
-
-export interface CabRequestFields {
-  office_location_id: string;
-  start_date: string;
-  end_date: string;
-  shift_time_id: string;
-  duty: string;
-}
 
 /** A new cab request; good or refused, its "data" is shown. */
 export const addCabRequest = postEndpoint<CabRequestFields, string | true>('routing/route_request_add', {

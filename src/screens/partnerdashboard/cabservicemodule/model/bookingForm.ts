@@ -122,8 +122,16 @@ export function toBounds(from: CalendarDate, calendarDays: number): PickerBounds
   return { first: from, initial: calendarDays >= 1 ? next : last, last };
 }
 
+export interface CabRequestFields {
+  office_location_id: string;
+  start_date: string;
+  end_date: string;
+  shift_time_id: string;
+  duty: string;
+}
+
 /** The fields of the cab request for a complete form. */
-export function requestFields(form: CabForm): Record<string, string> {
+export function requestFields(form: CabForm): CabRequestFields {
   const iso = (display: string) => {
     const day = parseDisplayDate(display);
     return day === null ? '' : formatIsoDate(day);
