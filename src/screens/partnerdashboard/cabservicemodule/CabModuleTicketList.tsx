@@ -83,7 +83,7 @@ export function CabModuleTicketList({ officeId }: { officeId: string | number })
     }
     setSelected(i);
     // The opened card starts at the top of the list.
-    setTimeout(() => cards.current[i]?.scrollIntoView({ block: 'start' }), 1);
+    setTimeout(() => cards.current[i]?.scrollIntoView?.({ block: 'start' }), 1);
   };
 
   const onScan = async (ticket: CabServiceTicket) => {
