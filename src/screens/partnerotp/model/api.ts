@@ -13,8 +13,8 @@ export const partnerCodeCheck = postEndpoint<{ code: string }, true>('employees/
 export const partnerDeviceLog = postEndpoint<DeviceFields, string>('accounts/v4/update/app_log', {
   fields: (f) => ({ device_id: f.device_id, device_os: f.device_os, version_name: f.version_name, device_platform: f.device_platform }),
   accept: replyTests.status200,
-  decode: (_data, reply) => {
-    const logo = dig(reply, 'data', 'corporate_logo');
+  decode: (data) => {
+    const logo = dig(data, 'corporate_logo');
     return isText(logo) ? logo : null;
   },
 });

@@ -1,5 +1,5 @@
 // The cab request form: five choices, each enabled by the one before it and clearing every later one.
-import { isKey, isList, isText, readRecord } from '../../../../api/read';
+import { isAny, isKey, isList, isText, readRecord } from '../../../../api/read';
 import { addDays, calendarDateOf, formatDisplayDate, formatIsoDate, parseDisplayDate, type CalendarDate } from '../../../../dates';
 
 export const SERVICE_TYPES = ['Select Type of Service (Pickup/Drop)', 'Pickup', 'Drop'] as const;
@@ -27,7 +27,7 @@ export const NO_BUILDING: OfficeBuilding = { id: '-1', corporate_location_id: '-
 
 export function readShifts(data: unknown): ShiftTime[] | null {
   if (!isList(data)) return null;
-  const shifts = data.map((s) => readRecord(s, { pk: isKey, Time: isText, Time_For: (v: unknown): v is unknown => v !== undefined }));
+  const shifts = data.map((s) => readRecord(s, { pk: isKey, Time: isText, Time_For: isAny }));
   return shifts.every((s) => s !== null) ? shifts.map((s) => ({ id: s.pk, time: s.Time, time_for: s.Time_For })) : null;
 }
 
