@@ -1,0 +1,64 @@
+import { createUser, expect, SERVER, serverLog, signInAs, test } from './support';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 28.6139, longitude: 77.3579 });
+});
+
+test('a rider activates the partner section by e-mail and code and lands on a PARTNER tab with the corporate\'s services', async ({ page, request }) => {
+  const user = await createUser(request, { name: 'Nisha Verma', email: 'nisha@example.com' });
+  await signInAs(page, user);
+  await page.goto('/');
+
+  const services = page.getByRole('tablist', { name: 'Services' });
+  await expect(services.getByRole('tab')).toHaveText(['DAZUD', 'RENTALS'], { timeout: 10_000 });
+  await page.getByRole('button', { name: 'PARTNERS' }).click();
+  await page.getByRole('textbox', { name: 'Official email id' }).fill('nisha.verma@birchlogistics.example');
+  await page.getByRole('button', { name: 'VERIFY EMAIL' }).click();
+
+  // The code page: Birch's standing code stands in for the one the server mailed.
+  const code = page.getByRole('textbox', { name: '4 digit partner code' });
+  await expect(code).toBeVisible();
+  await code.fill('1357');
+  await page.getByRole('button', { name: 'ACTIVATE' }).click();
+
+  await expect(services.getByRole('tab')).toHaveText(['PARTNER', 'DAZUD', 'RENTALS']);
+  await expect(services.getByRole('tab', { name: 'PARTNER' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Nisha Verma')).toBeVisible();
+  const tiles = page.getByRole('group', { name: 'Services' }).getByRole('button');
+  await expect(tiles).toHaveText(['Cab Service']);
+  const log = await serverLog(request, user.token);
+  expect(log.filter((e) => e.path === 'employees/v3/verification/mail').map((e) => e.form)).toEqual([{ email: 'nisha.verma@birchlogistics.example' }]);
+});
+
+test('a partner requests a cab, sees it in the list and cancels another', async ({ page, request }) => {
+  const user = await createUser(request, { name: 'Ravi Kumar', role: 8, corporatePk: 1, address: 'B-12, Sector 50, Noida' });
+  expect((await request.post(`${SERVER}__test/cab_requests`, { data: { userPk: user.pk } })).ok()).toBeTruthy();
+  await signInAs(page, user);
+  await page.goto('/');
+
+  await expect(page.getByRole('group', { name: 'Services' }).getByRole('button')).toHaveText(['Nodal Bus Service', 'Station Shuttle', 'Cab Service'], { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Cab Service' }).click();
+  await expect(page.getByRole('tab', { name: /NOIDA SECTOR 62/ })).toHaveAttribute('aria-selected', 'true');
+  const cards = page.getByTestId('cab-card');
+  await expect(cards).toHaveCount(4);
+
+  await page.getByRole('button', { name: 'BOOK A CAB' }).click();
+  await page.getByRole('combobox', { name: 'Select Type of Service (Pickup/Drop)' }).selectOption('Drop');
+  await page.getByRole('combobox', { name: 'Select SHIFT Time' }).selectOption('09:30 PM');
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const iso = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  await page.getByLabel('Select FROM Date').fill(iso);
+  await page.getByLabel('Select TO Date').fill(iso);
+  await page.getByRole('combobox', { name: 'Select Office Building' }).selectOption('Acme Tower A');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Your cab request for 1 day(s) has been placed.')).toBeVisible();
+
+  await expect(cards).toHaveCount(5);
+  await expect(cards.last()).toContainText('DP');
+  await cards.nth(2).getByRole('button').first().click();
+  await cards.nth(2).getByRole('button', { name: 'CANCEL' }).click();
+  await page.getByRole('button', { name: 'CONFIRM CANCELLATION' }).click();
+  await expect(page.getByText('Your cab request has been cancelled.')).toBeVisible();
+  await expect(cards).toHaveCount(4);
+});
