@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { serverText } from '../home/model/api';
 import { todaysPasses } from '../ridesharecomponent/model/api';
 import { useLoad } from '../../api/useReply';
-import { useNav } from '../../navigation';
+import { useNav, usePreloadPages } from '../../navigation';
 import type { PageName } from '../../navigation/pageTypes';
 import { prefs } from '../../prefs/preferences';
 import { colors } from '../../style';
@@ -49,6 +49,7 @@ const SLATE = 0xff6c6969;
 export function PartnerDashboard() {
   const nav = useNav();
   const lastCorporate = useRef(NO_CORPORATE);
+  usePreloadPages('CabServiceStopList', 'StationShuttleServiceStopList', 'NodalBusServiceStopList');
 
   // Corporate detail, then the banner text (only its good reply matters), the adverts and today's pass.
   const { state, reload } = useLoad<Dashboard>(async (s, show) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNav } from '../../../navigation';
+import { useNav, usePreloadPages } from '../../../navigation';
 import { OfficeTabsPage, type PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
 import { CabModuleTicketList } from './CabModuleTicketList';
 import './cabservice.css';
@@ -9,6 +9,7 @@ export type CabServiceStopListProps = PartnerServiceProps;
 /** The cab service: the partner's offices as tabs of cab requests; the add action opens the request form. */
 export function CabServiceStopList(props: CabServiceStopListProps) {
   const nav = useNav();
+  usePreloadPages('CabServiceBookingForm', 'CabTracking');
   // The page loads again from the start when the form closes, whatever it returns.
   const [loads, setLoads] = useState(0);
   const addCab = (
