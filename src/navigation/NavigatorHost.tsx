@@ -19,7 +19,15 @@ function DialogBox({ children }: { children: ReactNode }) {
   );
 }
 
-function RouteLayer({ entry, entered, covered, inert }: { entry: Entry; entered: boolean; covered: boolean; inert: boolean }) {
+/**
+ * One entry of the stack. `covered`: a page above has come fully on screen.
+ * `beneath`: another entry lies above it (still in view while that one comes
+ * on, or under a dialog): it takes no input and is left out of what
+ * assistive technology reads, as a covered one is. `held`: it is the top
+ * entry, but the pop that uncovered it still runs, so it takes no input yet.
+ */
+function RouteLayer({ entry, entered, covered, beneath, held }: { entry: Entry; entered: boolean; covered: boolean; beneath: boolean; held: boolean }) {
+  const inert = covered || beneath || held;
   const motion = entered ? '' : ` route-${entry.transition.name}`;
   const style = entered ? undefined : { animationDuration: `${entry.transition.durationMs}ms` };
   const content = (
@@ -29,7 +37,7 @@ function RouteLayer({ entry, entered, covered, inert }: { entry: Entry; entered:
   );
   if (entry.kind === 'dialog') {
     return (
-      <div className={`route-layer dialog-layer${motion}`} style={style} inert={covered || inert || undefined}>
+      <div className={`route-layer dialog-layer${motion}`} style={style} inert={inert || undefined} aria-hidden={beneath || undefined}>
         <div
           className="dialog-barrier"
           aria-hidden="true"
@@ -43,8 +51,8 @@ function RouteLayer({ entry, entered, covered, inert }: { entry: Entry; entered:
     <div
       className={`route-layer page-layer${motion}${covered ? ' covered' : ''}`}
       style={style}
-      inert={covered || inert || undefined}
-      aria-hidden={covered || undefined}
+      inert={inert || undefined}
+      aria-hidden={covered || beneath || undefined}
     >
       {content}
     </div>
@@ -81,7 +89,8 @@ export function NavigatorHost({ home }: { home: RouteLike }) {
           entry={e}
           entered={e.entered}
           covered={i < coverFrom}
-          inert={i < inertBelow || e.uncovering > 0}
+          beneath={i < inertBelow}
+          held={e.uncovering > 0}
         />
       ))}
     </div>

@@ -131,14 +131,16 @@ describe('navigation stack', () => {
     expect(screen.queryByRole('button', { name: /^a \d/, hidden: true })).toBeNull();
   });
 
-  it('takes no input from the page beneath while a page is still coming on screen', () => {
+  it('takes no input from the page beneath while a page is still coming on screen, and reads only the arriving one', () => {
     navigatorConfig.animate = true;
     navigator.reset(route('Counter', { name: 'beneath' }));
     mount();
     act(() => void navigator.push(route('Counter', { name: 'arriving' })));
-    const beneath = screen.getByRole('button', { name: 'beneath 0' }).closest('.route-layer');
+    const beneath = screen.getByRole('button', { name: 'beneath 0', hidden: true }).closest('.route-layer');
     expect(beneath).not.toHaveClass('covered');
     expect(beneath).toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: 'beneath 0' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'arriving 0' })).toBeInTheDocument();
   });
 
   describe('a page uncovered by a pop takes no input until the pop has ended', () => {
