@@ -162,9 +162,12 @@ export function contentSecurityPolicy(env: Env, styleHashes: string[], scriptHas
   // Crash reports go to the DSN's own host.
   const crash = env.VITE_CRASH_DSN?.trim() ? originOf(env.VITE_CRASH_DSN.trim()) : null;
   if (crash) connect.push(crash);
+  // The payment gateway's web checkout, in a build with a gateway key only (src/platform/payment.ts).
+  const scripts = ["'self'"];
+  if (env.VITE_PAYMENT_KEY_ID?.trim()) scripts.push('https://checkout.razorpay.com');
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...scriptHashes.map((h) => `'${h}'`)],
+    'script-src': [...scripts, ...scriptHashes.map((h) => `'${h}'`)],
     'style-src': ["'self'", ...styleHashes.map((h) => `'${h}'`)],
     // data: for the page icon, which is inline (see firstFrameInPage).
     'img-src': ["'self'", 'https:', server, 'data:'],

@@ -63,7 +63,38 @@ export const steps = [
   {
     name: 'trip times → calendar',
     tap: (page) => page.getByRole('button', { name: 'PROCEED' }).tap(),
-    shows: '[data-page="CalendarScreen"]',
+    shows: '[aria-label="Travel dates"] .date-tile',
+  },
+  {
+    // A free date three weeks on: clear of the dates the seed sells out.
+    name: 'calendar: a date tile',
+    tap: (page) => page.locator('[aria-label="Travel dates"] .date-tile[data-face="free"]').nth(18).tap(),
+    shows: '.date-tile[data-face="selected"]',
+  },
+  {
+    name: 'calendar → seats',
+    tap: (page) => page.getByRole('button', { name: /PROCEED/ }).tap(),
+    shows: '[aria-label="Seats"] .seat-cell',
+    after: (page) => page.getByRole('button', { name: /Reserve Seats Now/ }).tap(),
+  },
+  {
+    name: 'seats: a seat',
+    tap: async (page) => {
+      const label = await page.evaluate(() => [...document.querySelectorAll('button.seat-cell')]
+        .find((b) => b.querySelector('.seat-top')?.style.backgroundColor === 'rgb(238, 238, 238)')?.getAttribute('aria-label'));
+      await page.getByRole('button', { name: label, exact: true }).tap();
+    },
+    shows: '.seat-top[style*="rgb(127, 243, 129)"]',
+  },
+  {
+    name: 'seats → confirmation',
+    tap: (page) => page.getByRole('button', { name: 'CONFIRM SEAT' }).tap(),
+    shows: '.confirm-dates .date-tile',
+  },
+  {
+    name: 'confirmation → wallet',
+    tap: (page) => page.getByRole('button', { name: 'Wallet Balance :' }).tap(),
+    shows: 'input[aria-label="Amount"]',
   },
 ];
 

@@ -19,6 +19,9 @@ const OPEN = [
   'GET /trips/view_times/:from/:to/:user',
   // A rental offer's web page, shown in the web view.
   'GET /rental/pages/:pk',
+  // The stand-in payment checkout, in place of the gateway's: its page and its payment of an order.
+  'GET /checkout/',
+  'POST /checkout/pay',
 ];
 const TEST_HOOKS = /^\/__test\//;
 

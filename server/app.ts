@@ -10,6 +10,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { accountRoutes } from './areas/accounts/routes';
+import { bookingRoutes } from './areas/booking/routes';
 import { infoRoutes } from './areas/info/routes';
 import { messageRoutes } from './areas/messages/routes';
 import { pageRoutes } from './areas/pages/routes';
@@ -18,6 +19,7 @@ import { rentalRoutes } from './areas/rentals/routes';
 import { rideRoutes } from './areas/rides/routes';
 import { stopRoutes } from './areas/stops/routes';
 import { tripRoutes } from './areas/trips/routes';
+import { walletRoutes } from './areas/wallet/routes';
 import { formOf, reply } from './http';
 import { serveMedia } from './media';
 import { createState, type ServerState } from './state';
@@ -80,6 +82,8 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', stopRoutes(state));
   app.route('/', rideRoutes(state));
   app.route('/', tripRoutes(state));
+  app.route('/', bookingRoutes(state));
+  app.route('/', walletRoutes(state, { origins: options.origins }));
   app.route('/', infoRoutes(state));
   app.route('/', rentalRoutes(state));
   app.route('/', partnerRoutes(state, { quiet: options.quiet }));

@@ -1,6 +1,8 @@
 // The stand-in server's state: each area's seeded state side by side, and the request log.
 // State lives in memory and changes as the app uses it; `createState` gives a fresh copy.
 import { accountsState } from './areas/accounts/seed';
+import { bookingState } from './areas/booking/seed';
+import type { BookingState } from './areas/booking/state';
 import type { AccountsState } from './areas/accounts/state';
 import { infoState } from './areas/info/seed';
 import type { InfoState } from './areas/info/state';
@@ -14,6 +16,8 @@ import { ridesState } from './areas/rides/seed';
 import type { RidesState } from './areas/rides/state';
 import { stopsState } from './areas/stops/seed';
 import type { StopsState } from './areas/stops/state';
+import { walletState } from './areas/wallet/seed';
+import type { WalletState } from './areas/wallet/state';
 
 export interface LogEntry {
   at: number;
@@ -23,10 +27,12 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & PartnerState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & PartnerState & { log: LogEntry[] };
 
 export function createState(): ServerState {
-  return combine(accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), partnerState(), { log: [] as LogEntry[] });
+  return combine(
+    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), partnerState(), { log: [] as LogEntry[] },
+  );
 }
 
 type Both<T extends object[]> = T extends [infer First, ...infer Rest extends object[]] ? First & Both<Rest> : unknown;

@@ -22,8 +22,8 @@ export const settings = {
   versionName: read('VITE_VERSION_NAME', '1.2.2'),
   /** The app's store page, opened by the update prompt. */
   storePage: read('VITE_STORE_PAGE', 'https://play.google.com/store/apps/details?id=com.zirtdazud.rider'),
-  /** Key id of the payment checkout. */
-  paymentKeyId: read('VITE_PAYMENT_KEY_ID', 'rzp_test_standin'),
+  /** Key id of the payment gateway; without one, payments go through the stand-in server's checkout. */
+  paymentKeyId: read('VITE_PAYMENT_KEY_ID', ''),
   /** Web address used for map directions. */
   mapsDirections: read('VITE_MAPS_DIRECTIONS', 'https://www.google.com/maps/dir/'),
   /** The one address prefix every web view refuses. */

@@ -1,6 +1,6 @@
 // The one request helper: every server call of the app is built here.
 import { settings } from '../settings';
-import { isObject, type JsonObject } from './read';
+import { isObject, RealNumber, type JsonObject } from './read';
 
 export type Reply = JsonObject;
 
@@ -18,6 +18,8 @@ export interface CallOptions {
   segments?: Segment[];
   /** Aborts the request; an aborted call answers null. */
   signal?: AbortSignal;
+  /** Reads numbers written with a fraction or an exponent as `RealNumber`s (see `parseReply`). */
+  keepReals?: boolean;
 }
 
 export type Body = { kind: 'form' | 'multipart'; fields: Record<string, string> };
@@ -69,6 +71,54 @@ function encode(body: Body | undefined, headers: Record<string, string>): BodyIn
   return undefined;
 }
 
+/** Stands for a real number while a reply is parsed: no key of a server reply starts with a NUL. */
+const REAL_KEY = '\u0000real';
+const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** The reply text with every number that has a fraction or an exponent wrapped as {REAL_KEY: n}. */
+function markReals(text: string): string {
+  let out = '';
+  let from = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (inString) {
+      if (ch === '\\') i++;
+      else if (ch === '"') inString = false;
+      continue;
+    }
+    if (ch === '"') {
+      inString = true;
+      continue;
+    }
+    if (ch !== '-' && (ch < '0' || ch > '9')) continue;
+    NUMBER.lastIndex = i;
+    const literal = NUMBER.exec(text)?.[0];
+    if (!literal) continue;
+    if (/[.eE]/.test(literal)) {
+      out += `${text.slice(from, i)}{"\\u0000real":${literal}}`;
+      from = i + literal.length;
+    }
+    i += literal.length - 1;
+  }
+  return out + text.slice(from);
+}
+
+/**
+ * A reply body as JSON. With `keepReals`, a number written with a fraction or an exponent is read
+ * as a `RealNumber`, so "120.0" stays apart from "120" (plain JSON reading makes both 120).
+ * Throws for a body that is not JSON.
+ */
+export function parseReply(text: string, keepReals: boolean): unknown {
+  if (!keepReals) return JSON.parse(text);
+  return JSON.parse(markReals(text), (_key, value: unknown) => {
+    if (!isObject(value)) return value;
+    const keys = Object.keys(value);
+    const inner = value[REAL_KEY];
+    return keys.length === 1 && typeof inner === 'number' ? new RealNumber(inner) : value;
+  });
+}
+
 /**
  * One server call. Answers the reply object, or null when there is no reply
  * to read: no connection, an aborted call, a body that is not a JSON object,
@@ -83,7 +133,7 @@ export async function call(method: 'GET' | 'POST', path: string, options: CallOp
     const headers = auth === 'token' ? await tokenHeader() : headerWithoutToken(auth);
     const payload = encode(body, headers);
     const response = await fetch(url, { method, headers, body: payload, signal: options.signal });
-    const value: unknown = JSON.parse(await response.text());
+    const value = parseReply(await response.text(), options.keepReals ?? false);
     return isObject(value) ? value : null;
   } catch {
     return null;

@@ -21,6 +21,8 @@ export interface Endpoint<A, T> {
   readonly accept: (reply: Reply) => boolean;
   /** Reads the page's data from a good reply ("data" and the whole reply); null when it can't. */
   readonly decode: (data: unknown, reply: Reply) => T | null;
+  /** Numbers written with a fraction reach the decoder as `RealNumber`s. */
+  readonly keepReals?: boolean;
 }
 
 /** The reply tests the endpoints use. */
@@ -36,11 +38,12 @@ interface Common<A, T> {
   segments?: (args: A) => Segment[];
   accept?: (reply: Reply) => boolean;
   decode: (data: unknown, reply: Reply) => T | null;
+  keepReals?: boolean;
 }
 
 /** A GET endpoint. `A` is what the caller passes (ids for the path). */
 export function getEndpoint<A = void, T = unknown>(path: string, def: Common<A, T>): Endpoint<A, T> {
-  return { method: 'GET', path, auth: def.auth ?? 'token', segments: def.segments, accept: def.accept ?? isGood, decode: def.decode };
+  return { method: 'GET', path, auth: def.auth ?? 'token', segments: def.segments, accept: def.accept ?? isGood, decode: def.decode, keepReals: def.keepReals };
 }
 
 /** A POST endpoint with a flat map of text fields, form-encoded or as a multipart form. */
@@ -52,7 +55,7 @@ export function postEndpoint<A, T = unknown>(
   return {
     method: 'POST', path, auth: def.auth ?? 'token', segments: def.segments,
     body: (args) => ({ kind, fields: def.fields(args) }),
-    accept: def.accept ?? isGood, decode: def.decode,
+    accept: def.accept ?? isGood, decode: def.decode, keepReals: def.keepReals,
   };
 }
 
@@ -61,7 +64,7 @@ export const ignoreData = (): true => true;
 
 /** Sends one call and says what became of it. */
 export async function send<A, T>(endpoint: Endpoint<A, T>, args: A, signal?: AbortSignal): Promise<Outcome<T>> {
-  const reply = await call(endpoint.method, endpoint.path, { auth: endpoint.auth, segments: endpoint.segments?.(args), signal }, endpoint.body?.(args));
+  const reply = await call(endpoint.method, endpoint.path, { auth: endpoint.auth, segments: endpoint.segments?.(args), signal, keepReals: endpoint.keepReals }, endpoint.body?.(args));
   if (reply === null) return { kind: 'failed', reply: null };
   if (!endpoint.accept(reply)) return { kind: 'refused', reply };
   const data = endpoint.decode(reply.data, reply);

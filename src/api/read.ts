@@ -54,3 +54,20 @@ export function dig(value: unknown, ...keys: string[]): unknown {
   }
   return current;
 }
+
+/**
+ * A JSON number the server wrote with a fraction or an exponent ("120.0", "49.50"), read by an
+ * endpoint that keeps such numbers apart from integers (`keepReals`): "120.0" and "120" then
+ * show differently, as the server meant them.
+ */
+export class RealNumber {
+  constructor(readonly value: number) {}
+
+  /** The shortest text of the value with at least one decimal: 120.0 as "120.0", 120.50 as "120.5". */
+  toString(): string {
+    const text = String(this.value);
+    return /[.eE]|N|I/.test(text) ? text : `${text}.0`;
+  }
+}
+
+export const isReal: Check<RealNumber> = (v): v is RealNumber => v instanceof RealNumber;

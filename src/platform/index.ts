@@ -7,12 +7,13 @@ import { createDevice } from './device';
 import { createLauncher } from './launcher';
 import { createLocation } from './location';
 import { createLocalNotifications } from './notifications';
+import { createPayment } from './payment';
 import { createPush } from './push';
 import { preferenceStorage, secureStorage } from './storage';
 import { createWebView } from './webview';
 import type {
   AppService, AppSettingsService, CrashReporter, DeviceService, KeyValueStore, LinkLauncher,
-  LocalNotificationService, LocationService, PushService, WebViewService,
+  LocalNotificationService, LocationService, PaymentCheckout, PushService, WebViewService,
 } from './types';
 
 export interface Platform {
@@ -27,6 +28,7 @@ export interface Platform {
   launcher: LinkLauncher;
   appSettings: AppSettingsService;
   webview: WebViewService;
+  payment: PaymentCheckout;
 }
 
 export const platform: Platform = {
@@ -41,6 +43,7 @@ export const platform: Platform = {
   launcher: createLauncher(() => platform.app),
   appSettings: createAppSettings(() => platform.location),
   webview: createWebView(),
+  payment: createPayment(),
 };
 
 /** Replaces some services; returns a function that puts the previous ones back. */

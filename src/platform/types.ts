@@ -148,3 +148,36 @@ export interface WebViewService {
   /** Shows a web page with JavaScript, on white, isolated from the app. */
   View: import('react').ComponentType<WebViewProps>;
 }
+
+/** What the payment checkout is opened with (amounts in paise). */
+export interface CheckoutOptions {
+  key: string;
+  amount: number;
+  name: string;
+  description: string;
+  order_id: string;
+  retry: { enabled: boolean; max_count: number };
+  send_sms_hash: boolean;
+  prefill: { contact: string; email: string };
+  external: { wallets: string[] };
+}
+
+export interface PaymentFailure {
+  code: number | string;
+  description: string;
+}
+
+/** What the checkout reports, once per opening. */
+export interface PaymentEvents {
+  /** Paid: the payment id, for the capture. */
+  success(paymentId: string): void;
+  /** Failed or closed without paying. */
+  error(failure: PaymentFailure): void;
+  /** The rider picked one of the `external.wallets`. */
+  externalWallet(wallet: string): void;
+}
+
+export interface PaymentCheckout {
+  /** Opens the checkout over the app; rejects when it cannot be opened. */
+  open(options: CheckoutOptions, events: PaymentEvents): Promise<void>;
+}

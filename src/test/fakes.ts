@@ -1,8 +1,8 @@
 // Test doubles of the device services.
 import { createElement, useEffect } from 'react';
 import {
-  memoryStore, type LifecycleState, type LocalNotification, type PermissionStatus, type Platform, type PositionFailure, type PushMessage,
-  type WebViewProps,
+  memoryStore, type CheckoutOptions, type LifecycleState, type LocalNotification, type PermissionStatus, type Platform, type PositionFailure, type PushMessage,
+  type PaymentEvents, type WebViewProps,
 } from '../platform';
 
 export function createFakePlatform() {
@@ -29,6 +29,8 @@ export function createFakePlatform() {
   const calls = { settingsOpened: 0, exits: 0 };
   /** The web view on screen: its address and the rule it was given. */
   const webview = { current: null as WebViewProps | null, loaded: [] as string[] };
+  /** Each opening of the payment checkout, with the events it reports to; `failToOpen` makes the next one fail. */
+  const payments = { opened: [] as { options: CheckoutOptions; events: PaymentEvents }[], failToOpen: false };
 
   function FakeWebView(props: WebViewProps) {
     useEffect(() => {
@@ -96,6 +98,12 @@ export function createFakePlatform() {
     },
     appSettings: { open: async () => void calls.settingsOpened++ },
     webview: { View: FakeWebView },
+    payment: {
+      open: async (options, events) => {
+        if (payments.failToOpen) throw new Error('checkout unavailable');
+        payments.opened.push({ options, events });
+      },
+    },
   };
 
   return {
@@ -108,6 +116,7 @@ export function createFakePlatform() {
     /** Addresses handed to the link launcher. */
     opened,
     webview,
+    payments,
     /** A navigation inside the web view on screen: whether its rule lets it through. */
     /** The web page on screen finishes loading. */
     finishWebViewLoad: () => {

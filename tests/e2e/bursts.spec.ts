@@ -93,6 +93,8 @@ test('a burst on Back of the trip list closes the trip list alone', async ({ pag
   await page.getByRole('button', { name: /^Select Citywalk/ }).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await expect(page.getByRole('heading', { name: 'CYBER CITY TO CONNAUGHT PLACE' })).toBeVisible();
+  // The drop stops, and their Back, are in view until the trip list has slid fully on.
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(1);
 
   await burst(page, page.getByRole('button', { name: 'Back' }));
   await page.waitForTimeout(TRANSITIONS_OVER_MS);

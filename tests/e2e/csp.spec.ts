@@ -65,7 +65,7 @@ test('every page works under the policy: splash, sign-in, code, slides, details,
   };
   for (const [tile, shown] of [
     ['TICKETS', '[data-page="AllTickets"]'],
-    ['ZIRT BALANCE', '[data-page="ZirtBalance"]'],
+    ['ZIRT BALANCE', 'input[aria-label="Amount"]'],
   ]) {
     await open(tile);
     await expect(page.locator(shown)).toBeVisible();

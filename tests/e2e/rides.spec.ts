@@ -81,7 +81,7 @@ test('a rider picks a drop stop, sees the morning and evening trips, keeps the r
 
   await trips.nth(1).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
-  await expect(page.locator('[data-page="CalendarScreen"]')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Travel dates' })).toBeVisible();
   // The page beneath is in view until the calendar has slid fully on.
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).click();

@@ -43,7 +43,9 @@ test('with no trip between the two stops, the rider is offered trips from stops 
 
   await trips.nth(2).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
-  await expect(page.locator('[data-page="CalendarScreen"]')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Travel dates' })).toBeVisible();
+  // The page beneath is in view until the calendar has slid fully on.
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(trips.nth(2)).toHaveAttribute('aria-checked', 'true');
 

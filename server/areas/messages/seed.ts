@@ -27,6 +27,27 @@ export function messagesState(): MessagesState {
         message2: 'These trips leave from stops close to yours and reach near where you are going.',
         message3: '', message4: '', image: '',
       },
+      sold_out: {
+        message1: 'Oops! These dates just sold out:',
+        message2: 'Other riders booked the last seats of this trip on the dates above, so we took them out of your selection.',
+        message3: 'You can pick another trip time, or choose other dates for this one.',
+        message4: 'Seats of a sold-out date may open up again if a rider cancels.',
+        image: '',
+      },
+      seat_selection_popup: {
+        message1: 'Seat numbers may vary on certain dates.', message2: '', message3: '', message4: '', image: '',
+      },
+      confirm_booking_page: {
+        message1: 'Fares include tolls and taxes. Bookings can be cancelled as per the T&C of ZIRT Dazud.',
+        message2: '', message3: '', message4: '', image: '',
+      },
+      confirm_booking_pop_up: {
+        message1: 'Booking confirmed', message2: '', message3: '', message4: '', image: '/media/booking-success.png',
+      },
+      wallet_page: {
+        message1: 'Money added to your ZIRT Balance can be used for rides only and is not refundable to its source. See the T&C for details.',
+        message2: '', message3: '', message4: '', image: '',
+      },
     },
   };
 }

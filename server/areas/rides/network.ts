@@ -140,7 +140,10 @@ export function networkSeed(): Network {
     trip(501, r5, 'am', '08:30', 13, 24), trip(502, r5, 'pm', '18:45', 13, 9),
   ];
   const fares: RouteFares[] = [
-    fare(1, 120), fare(2, 120), fare(3, 90), fare(4, 90), fare(5, 110), fare(6, 100), fare(7, 100),
+    fare(1, 120), fare(2, 120), fare(3, 90),
+    // Route 4 sells no 21-ride plan: longer bookings pay the 11-ride fare.
+    { ...fare(4, 90), twentyOne: 0, twentyOneDiscount: 0 },
+    fare(5, 110), fare(6, 100), fare(7, 100),
   ];
   return { groups, stops, routes, trips, fares };
 }

@@ -1,14 +1,133 @@
-import { useNav } from '../../navigation';
-import { AppBar, PagePlaceholder } from '../../uicomponents';
+import { useState } from 'react';
+import { serverText } from '../home/model/api';
+import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
+import { calendarDateOf } from '../../dates';
+import { useNav, usePreloadPages } from '../../navigation';
+import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
+import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { CalendarScreenProps } from '../vehicletiminglist/model';
+import { MAX_DATES, WEEKDAY_HEADER, calendarGrid, choosePlan, totals } from './model';
+import { calendarPage, checkPassDates, farePlans } from './model/api';
+import { DateComponent } from './uicomponents/DateComponent';
+import { SingleRidePrice } from './uicomponents/SingleRidePrice';
+import { SoldOutDialog, type SoldOutChoice } from './uicomponents/SoldOutDialog';
+import './uicomponents/calendar.css';
 
-// Stands in for the travel-date calendar until it is built.
-export function CalendarScreen({ title }: CalendarScreenProps) {
+export type { CalendarScreenProps };
+
+const LEGEND = [
+  ['#eeeeee', ' NOT AVAILABLE'], ['#00e95d', ' SELECTED'], ['#448aff', ' BOOKED'], ['#ffc400', ' SOLD OUT'],
+] as const;
+
+/** The travel dates of one trip: up to 25 of the next 60 days, priced by the fare plan their number selects. */
+export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, trip }: CalendarScreenProps) {
   const nav = useNav();
+  const [selected, setSelected] = useState<string[]>([]);
+  usePreloadPages('SeatSelectionForBooking');
+
+  const { state, update } = useLoad(async (s) => {
+    const ofTrip = { fromStopId, toStopId, tripId, tripTime };
+    // Asked together: the page needs all three, and shows its loader until they are in.
+    const [plans, calendar, texts] = await Promise.all([s.need(farePlans, ofTrip), s.need(calendarPage, ofTrip), s.need(serverText, 'sold_out')]);
+    return { plans, blocked: calendar.blocked, booked: calendar.booked, soldOut: [] as string[], texts };
+  }, []);
+
+  // Checks the dates again: sold-out ones leave the selection (and the dialog says so), else the seats come next.
+  const checkDatesAvailability = useAction(async (s) => {
+    if (state.status !== 'ready') return;
+    const { plans, booked, soldOut, texts } = state.data;
+    const check = await s.send(checkPassDates, { tripId, tripTime, dates: selected, soldOut, booked });
+    if (check.kind !== 'ready') return KEEP_LOADER;
+    const found = check.data;
+    const remaining = selected.filter((d) => !found.soldOutOfRequest.includes(d));
+    update((d) => ({ ...d, booked: found.booked, soldOut: found.soldOut }));
+    setSelected(remaining);
+    if (found.soldOutOfRequest.length > 0) {
+      void nav.showDialog<SoldOutChoice>(<SoldOutDialog texts={texts} dates={found.soldOutOfRequest} />, { barrierDismissible: false })
+        .then((choice) => choice === 'otherTrip' && nav.pop());
+      return;
+    }
+    const plan = plans[choosePlan(plans, remaining.length)];
+    if (!plan) return;
+    void nav.push('SeatSelectionForBooking', {
+      tripId: String(tripId), dates: remaining.join(','), passtype: tripTime, title, trip,
+      price: String(plan.price), discount: String(plan.discount * remaining.length), count: String(remaining.length),
+    });
+  });
+
+  const bar = <RouteAppBar title={title} cancel />;
+  if (state.status !== 'ready') return <LoadingPage appBar={bar} />;
+  const { plans, blocked, booked, soldOut } = state.data;
+  const checking = checkDatesAvailability.busy;
+  const chosen = choosePlan(plans, selected.length);
+  const sums = totals(plans, chosen, selected.length);
+
+  // Taps wait while the date check runs: its answer applies to the dates it was sent.
+  const setSelectedDate = (date: string) => {
+    if (checking || selected.length >= MAX_DATES) return;
+    setSelected([...selected, date]);
+  };
+  const unsetSelectedDate = (date: string) => {
+    if (checking) return;
+    setSelected(selected.filter((d) => d !== date));
+  };
+
+  const grid = calendarGrid(calendarDateOf(new Date()));
+  const time = tripTime.toUpperCase();
   return (
     <div className="page">
-      <AppBar leading={{ icon: '/assets/icons/back.png', label: 'Back', onPress: () => nav.pop() }} title={title} />
-      <PagePlaceholder name="CalendarScreen" about="Travel dates" />
+      <RouteAppBar title={title} cancel>
+        <div className="plan-strip" role="list" aria-label="Fare plans">
+          {plans.map((p, k) => <SingleRidePrice key={p.rideCount} ridePricing={p} selected={k === chosen} />)}
+        </div>
+      </RouteAppBar>
+      <div className="calendar-body">
+        <p className="calendar-prompt">Select your <b>TRIP</b> date(s):</p>
+        <div className="calendar-scroll" style={{ height: 'calc(100dvh - 525px)' }}>
+          <div className="date-grid" role="group" aria-label="Travel dates">
+            {WEEKDAY_HEADER.map((w) => <span className="weekday" key={w}>{w}</span>)}
+            {Array.from({ length: grid.blanks }, (_, i) => <span className="blank" key={`blank-${i}`} data-testid="blank" />)}
+            {grid.days.map((d) => (
+              <DateComponent
+                key={d.date}
+                singleDate={{
+                  ...d, blocked: blocked.includes(d.date), selected: selected.includes(d.date), booked: booked.includes(d.date), soldOut: soldOut.includes(d.date),
+                }}
+                showContent
+                onSelect={setSelectedDate}
+                onUnselect={unsetSelectedDate}
+              />
+            ))}
+          </div>
+        </div>
+        <div className="legend">
+          {LEGEND.map(([color, label]) => <span key={label}><i style={{ background: color }} />{label}</span>)}
+        </div>
+        <div className="totals">
+          <div>
+            <div><span className="label">{time} Cost/Ride: </span><span className="value" data-testid="cost-per-ride">{sums.costPerRide}</span></div>
+            <div><span className="label">Total Discount: </span><span className="value" data-testid="total-discount">{sums.totalDiscount}</span></div>
+          </div>
+          <div style={{ textAlign: 'right' }}>
+            <div className="label">Ride(s) Selected: </div>
+            <div className="value" data-testid="rides-selected">{time}: {selected.length}</div>
+          </div>
+        </div>
+      </div>
+      <div className="pay-bar">
+        {checking ? <SmallLoadingWidget /> : (
+          <button
+            type="button"
+            className={`pay-button${chosen >= 0 ? ' ready' : ''}`}
+            disabled={chosen < 0}
+            onClick={() => checkDatesAvailability.run()}
+          >
+            <span className="payable">{sums.payable}<small>(Inclusive of all Toll &amp; Taxes)</small></span>
+            <span className="divider" />
+            <span className="go">PROCEED</span>
+          </button>
+        )}
+      </div>
     </div>
   );
 }
