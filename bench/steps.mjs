@@ -125,7 +125,7 @@ export const partnerSteps = [
   },
   {
     name: 'office tabs: another office',
-    tap: (page) => page.getByRole('tab', { name: /CYBER CITY TOWER/ }).tap(),
+    tap: (page) => page.getByRole('tab', { name: /GURUGRAM CYBER CITY/ }).tap(),
     shows: '.office-tab:nth-child(2)[aria-selected="true"]',
     after: (page) => page.locator('.cab-empty').waitFor(),
   },

@@ -97,4 +97,14 @@ convert -size 200x88 xc:none -fill white -draw "roundrectangle 6,6 194,40 14,14"
 convert -size 160x160 xc:none -fill '#F80404' -draw "circle 80,80 80,10" -fill white -font "$font" -pointsize 70 -gravity center -annotate 0 '₹' -stroke white -strokewidth 10 -draw "line 30,130 130,30" "$R/reversefund.png"
 convert -size 96x96 xc:none -fill '#7FF381' -draw "roundrectangle 10,24 86,80 10,10" -fill '#202020' -draw "roundrectangle 56,40 92,64 6,6" -fill '#7FF381' -draw "circle 70,52 70,47" "$I/balance.png"
 convert -size 600x600 xc:white -fill '#00E95D' -draw "circle 300,230 300,110" -stroke white -strokewidth 22 -fill none -draw "polyline 240,232 285,278 365,190" -stroke none -fill '#202020' -font "$font" -pointsize 44 -gravity center -annotate +0+140 'Booking confirmed' "$M/booking-success.png"
+<<<<<<< HEAD
+>>>>>>> main
+=======
+# Station shuttle: the route tile's skewed badge, the schedule picture, the booked-pass picture and the second corporate's logo.
+convert -size 84x60 xc:none -fill '#7FF381' -draw "polygon 18,0 84,0 84,60 0,60" public/assets/images/skewed.png
+convert -size 720x960 xc:white -fill '#202020' -font "$font" -pointsize 44 -gravity north -annotate +0+40 'SHUTTLE SCHEDULE' \
+  -pointsize 30 -fill '#6C6969' -annotate +0+140 'AM  07:30  08:00  08:30  09:00' -annotate +0+200 'PM  17:30  18:00  18:30  19:00' \
+  -fill '#00E95D' -annotate +0+300 'Mon - Fri' "$M/shuttle-schedule.png"
+convert -size 600x600 xc:'#202020' -fill '#7FF381' -font "$font" -pointsize 60 -gravity center -annotate +0-40 'PASS BOOKED' -fill white -pointsize 32 -annotate +0+40 'See you on board' "$M/shuttle-confirmed.png"
+convert -size 320x120 xc:white -fill '#FF9906' -font "$font" -pointsize 44 -gravity center -annotate 0 'BRIGHTWAY' "$M/brightway-logo.png"
 >>>>>>> main

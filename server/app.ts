@@ -17,6 +17,7 @@ import { pageRoutes } from './areas/pages/routes';
 import { partnerRoutes } from './areas/partner/routes';
 import { rentalRoutes } from './areas/rentals/routes';
 import { rideRoutes } from './areas/rides/routes';
+import { shuttleRoutes } from './areas/shuttle/routes';
 import { stopRoutes } from './areas/stops/routes';
 import { tripRoutes } from './areas/trips/routes';
 import { walletRoutes } from './areas/wallet/routes';
@@ -84,6 +85,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', tripRoutes(state));
   app.route('/', bookingRoutes(state));
   app.route('/', walletRoutes(state, { origins: options.origins }));
+  app.route('/', shuttleRoutes(state));
   app.route('/', infoRoutes(state));
   app.route('/', rentalRoutes(state));
   app.route('/', partnerRoutes(state, { quiet: options.quiet }));

@@ -16,6 +16,8 @@ import { ridesState } from './areas/rides/seed';
 import type { RidesState } from './areas/rides/state';
 import { stopsState } from './areas/stops/seed';
 import type { StopsState } from './areas/stops/state';
+import { shuttleState } from './areas/shuttle/seed';
+import type { ShuttleState } from './areas/shuttle/state';
 import { walletState } from './areas/wallet/seed';
 import type { WalletState } from './areas/wallet/state';
 
@@ -27,11 +29,12 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & PartnerState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & PartnerState & ShuttleState & { log: LogEntry[] };
 
 export function createState(): ServerState {
   return combine(
-    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), partnerState(), { log: [] as LogEntry[] },
+    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), partnerState(), shuttleState(),
+    { log: [] as LogEntry[] },
   );
 }
 

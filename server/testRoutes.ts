@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { makeUser, type User } from './areas/accounts/state';
 import { partnerTestRoutes } from './areas/partner/testRoutes';
 import { rideTestRoutes } from './areas/rides/testRoutes';
+import { shuttleTestRoutes } from './areas/shuttle/testRoutes';
 import { createState, type ServerState } from './state';
 
 export function testRoutes(state: ServerState) {
@@ -19,6 +20,7 @@ export function testRoutes(state: ServerState) {
   app.get('/__test/log', (c) => c.json(state.log));
   app.route('/', rideTestRoutes(state));
   app.route('/', partnerTestRoutes(state));
+  app.route('/', shuttleTestRoutes(state));
   app.post('/__test/reset', (c) => {
     Object.assign(state, createState());
     return c.json({ ok: true });

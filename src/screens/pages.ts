@@ -40,7 +40,6 @@ export const pageLoaders = {
   CabTracking: () => import('./partnerdashboard/cabservicemodule/CabTracking').then((m) => m.CabTracking),
   CabServiceBookingForm: () => import('./partnerdashboard/cabservicemodule/CabServiceBookingForm').then((m) => m.CabServiceBookingForm),
   NodalBusServiceStopList: () => import('./partnerdashboard/nodalbusservicemodule/NodalBusServiceStopList').then((m) => m.NodalBusServiceStopList),
-  StationShuttleServiceStopList: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleServiceStopList').then((m) => m.StationShuttleServiceStopList),
   PickupDropStop: () => import('./pickupdropstop/PickupDropStop').then((m) => m.PickupDropStop),
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
@@ -51,6 +50,11 @@ export const pageLoaders = {
   TransactionsList: () => import('./transactions/TransactionsList').then((m) => m.TransactionsList),
   AddressPicker: returns<string>()(() => import('./googlemapscreens/AddressPicker').then((m) => m.AddressPicker)),
   RentalsIFrame: () => import('./rentals/RentalsIFrame').then((m) => m.RentalsIFrame),
+  StationShuttleServiceStopList: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleServiceStopList').then((m) => m.StationShuttleServiceStopList),
+  StationShuttleDateSelectionScreen: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleDateSelectionScreen').then((m) => m.StationShuttleDateSelectionScreen),
+  StationShuttleConfirmBookingScreen: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleConfirmBookingScreen').then((m) => m.StationShuttleConfirmBookingScreen),
+  ShuttleTicketsList: () => import('./partnerdashboard/stationshuttlemodule/ShuttleTicketsList').then((m) => m.ShuttleTicketsList),
+  ShowScheduleImage: () => import('./partnerdashboard/stationshuttlemodule/ShowScheduleImage').then((m) => m.ShowScheduleImage),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 

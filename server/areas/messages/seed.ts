@@ -48,6 +48,9 @@ export function messagesState(): MessagesState {
         message1: 'Money added to your ZIRT Balance can be used for rides only and is not refundable to its source. See the T&C for details.',
         message2: '', message3: '', message4: '', image: '',
       },
+      shuttle_confirm_popup: {
+        message1: 'Shuttle pass booked', message2: '', message3: '', message4: '', image: '/media/shuttle-confirmed.png',
+      },
     },
   };
 }

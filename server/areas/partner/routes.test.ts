@@ -29,7 +29,7 @@ afterEach(() => vi.useRealTimers());
 describe('the partner area', () => {
   it.each([
     'corporates/v3/corporate_detail', 'ads/v3/corporate_ads', 'corporates/v3/all_office_locations', 'corporates/v3/all_office_buildings',
-    'shift_times/shifts/time', 'routing/v3/requests/12', 'routing/cancel_cab_request/9001', 'routing/v3/track_ride/9001',
+    'shift_times/shifts/time', 'routing/v3/requests/11', 'routing/cancel_cab_request/9001', 'routing/v3/track_ride/9001',
   ])('refuses %s to a rider', async (path) => {
     const { get, server } = client();
     expect(await get(path, ASHA)).toEqual({ status: 403, message: 'failed', data: 'This account is not a partner account.' });
@@ -57,14 +57,14 @@ describe('the partner area', () => {
   describe('cab requests', () => {
     const now = new Date(2024, 4, 10, 8, 0, 0).getTime();
     const request = (over: Record<string, string> = {}) => ({
-      office_location_id: '12', start_date: '2024-05-11', end_date: '2024-05-13', shift_time_id: '2', duty: '1', ...over,
+      office_location_id: '11', start_date: '2024-05-11', end_date: '2024-05-13', shift_time_id: '2', duty: '1', ...over,
     });
 
     it('adds one request per day of the range', async () => {
       vi.useFakeTimers({ now, toFake: ['Date'] });
       const { post, get } = client();
       expect(await post('routing/route_request_add', request())).toMatchObject({ status: 200, message: 'success' });
-      const list = (await get('routing/v3/requests/12')).data as { Date: string; Duty_name: string; Status: number; request_shift_time: string }[];
+      const list = (await get('routing/v3/requests/11')).data as { Date: string; Duty_name: string; Status: number; request_shift_time: string }[];
       expect(list.slice(4).map((r) => [r.Date, r.Duty_name, r.Status, r.request_shift_time])).toEqual([
         ['2024-05-11', 'pickup', 1, '09:30:00'], ['2024-05-12', 'pickup', 1, '09:30:00'], ['2024-05-13', 'pickup', 1, '09:30:00'],
       ]);
@@ -72,7 +72,7 @@ describe('the partner area', () => {
 
     it.each([
       ['a shift of the other service', { shift_time_id: '3' }],
-      ['an office of another corporate', { office_location_id: '21' }],
+      ['an office of another corporate', { office_location_id: '31' }],
       ['a range longer than the corporate allows', { end_date: '2024-05-19' }],
       ['a day already past', { start_date: '2024-05-09' }],
       ['today, less than 2 hours before the shift', { start_date: '2024-05-10', end_date: '2024-05-10' }],
@@ -112,8 +112,8 @@ describe('the partner area', () => {
 
   it('dates the seeded requests from today', async () => {
     const { get } = client();
-    const list = (await get('routing/v3/requests/12')).data as { Date: string }[];
+    const list = (await get('routing/v3/requests/11')).data as { Date: string }[];
     expect(list[0].Date).toBe(isoDay(Date.now()));
-    expect((await get('routing/v3/requests/13')).data).toEqual([]);
+    expect((await get('routing/v3/requests/12')).data).toEqual([]);
   });
 });

@@ -5,18 +5,13 @@ import { ok, reply } from '../../http';
 import type { AccountsState, User } from '../accounts/state';
 import { buildingJson, cabRequestJson, corporateAdvertJson, corporateJson, officeJson, shiftJson } from './serialize';
 import {
-  addCabRequest, CAB_DTA, CAB_ROUTE, corporateByDomain, isoDay, NOT_ASSIGNED, officesOf,
+  addCabRequest, CAB_DTA, CAB_ROUTE, corporateByDomain, corporateOf, isoDay, NOT_ASSIGNED, officesOf,
   type CabRequest, type Corporate, type PartnerState,
 } from './state';
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 const HOUR = 3_600_000;
-
-/** The corporate of a partner user; undefined for anyone else. */
-function corporateOf(state: PartnerState, user: User): Corporate | undefined {
-  return user.role === 8 ? state.corporates.find((c) => c.pk === user.corporatePk) : undefined;
-}
 
 /**
  * The partner's requests go only to partner users: a rider's token (or a partner of no known corporate)

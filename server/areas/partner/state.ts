@@ -1,4 +1,5 @@
 // Corporate partners: their services, offices, buildings and shifts; partner activation; cab requests and the cabs on them.
+import type { User } from '../accounts/state';
 
 export interface Corporate {
   pk: number;
@@ -18,6 +19,8 @@ export interface Corporate {
   emailDomain: string;
   /** A standing activation code of the corporate, besides the codes mailed to its employees. */
   code: string;
+  /** Path of the station shuttle's schedule picture. */
+  scheduleImage: string;
 }
 
 export interface Office {
@@ -92,6 +95,12 @@ export interface PartnerState {
 }
 
 export const NOT_ASSIGNED = 'Not Assigned';
+
+/** The corporate a partner user works for (the first one when none is named); none for anyone else. */
+export function corporateOf(state: PartnerState, user: User): Corporate | undefined {
+  if (user.role !== 8) return undefined;
+  return user.corporatePk === undefined ? state.corporates[0] : state.corporates.find((c) => c.pk === user.corporatePk);
+}
 
 export function corporateByDomain(state: PartnerState, email: string): Corporate | undefined {
   const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();

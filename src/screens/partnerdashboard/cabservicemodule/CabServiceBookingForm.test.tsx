@@ -45,7 +45,7 @@ describe('CabServiceBookingForm', () => {
     await userEvent.click(submit());
     await settle();
     expect(requests(ADD).map((r) => r.form)).toEqual([{
-      office_location_id: '12', start_date: formatIsoDate(tomorrow), end_date: formatIsoDate(later), shift_time_id: '2', duty: '1',
+      office_location_id: '11', start_date: formatIsoDate(tomorrow), end_date: formatIsoDate(later), shift_time_id: '2', duty: '1',
     }]);
     expect(stackNames()).toEqual(['Below']);
     expect(snackbar.current()).toBe('Your cab request for 3 day(s) has been placed.');

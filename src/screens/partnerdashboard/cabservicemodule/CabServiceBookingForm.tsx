@@ -4,8 +4,9 @@ import { parseDisplayDate } from '../../../dates';
 import { snackbar, useNav } from '../../../navigation';
 import { colors } from '../../../style';
 import { MediumText, NormalText, SmallText } from '../../../typography';
-import { AppBar, AppBarIconButton, LoadingWidget, SmallLoadingWidget } from '../../../uicomponents';
+import { LoadingWidget, SmallLoadingWidget } from '../../../uicomponents';
 import { cabCalendarDays, corporateDetail } from '../model';
+import { PartnerAppBar } from '../uicomponents/PartnerAppBar';
 import { PartnerTop } from '../uicomponents/PartnerHeader';
 import type { PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
 import { addCabRequest, officeBuildings, shiftTimes } from './model/api';
@@ -54,19 +55,9 @@ export function CabServiceBookingForm({ corporateName, logo, corporateLocation }
 
   const on = (choice: Choice) => setForm((f) => choose(f, choice));
 
-  const appBar = (
-    <div className="partner-app-bar">
-      <AppBar
-        leading={{ icon: '/assets/icons/back.png', label: 'Back', onPress: () => nav.pop() }}
-        title="CAB SERVICE"
-        trailing={<AppBarIconButton icon="/assets/icons/cancel.png" label="Cancel" onPress={() => void setTimeout(() => nav.popToFirst(), 0)} />}
-      />
-    </div>
-  );
-
   return (
     <div className="page cab-form-page">
-      {appBar}
+      <PartnerAppBar title="CAB SERVICE" />
       <PartnerTop
         logoUrl={logo}
         title={corporateName}

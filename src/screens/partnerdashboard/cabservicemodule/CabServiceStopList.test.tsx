@@ -8,10 +8,10 @@ const HEADER = { corporateName: 'Acme Technologies', logo: 'https://logo.example
 
 /** One request entry as the server sends it; "Status" as a number, as it comes. */
 const entry = (over: Record<string, unknown> = {}) => ({
-  pk: 7001, Request_no: 'CAB-7001', Duty_name: 'pickup', Office_location_name: 'noida sector 62', Date: '2024-05-10',
+  pk: 7001, Request_no: 'CAB-7001', Duty_name: 'pickup', Office_location_name: 'Noida Sector 62', Date: '2024-05-10',
   request_shift_time: '09:30:00', address: 'Plot 7, Sector 62', Status: 3, vehicle_no: 'UP16 CT 4321', driver_number: '+91 98100 12345', ...over,
 });
-const answerRequests = (entries: unknown[], office = 12) => msw.use(override('get', `routing/v3/requests/${office}`, replies.good(entries)));
+const answerRequests = (entries: unknown[], office = 11) => msw.use(override('get', `routing/v3/requests/${office}`, replies.good(entries)));
 
 async function open() {
   await seedPrefs({ loginToken: 'partner-vikram-token', userrole: 8 });
@@ -29,9 +29,9 @@ describe('CabServiceStopList', () => {
   it('shows one tab per office, upper-cased, under the partner header, and the requests of the chosen one', async () => {
     await open();
     expect(screen.getByText('Acme Technologies')).toBeInTheDocument();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['NOIDA SECTOR 62OFFICE', 'CYBER CITY TOWEROFFICE']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['NOIDA SECTOR 62OFFICE', 'GURUGRAM CYBER CITYOFFICE', 'GREATER NOIDAOFFICE']);
     expect(cards()).toHaveLength(4);
-    await userEvent.click(screen.getByRole('tab', { name: /CYBER CITY TOWER/ }));
+    await userEvent.click(screen.getByRole('tab', { name: /GURUGRAM CYBER CITY/ }));
     await settle();
     expect(cards()).toHaveLength(0);
     expect(screen.getByText('You do not have any bookings yet!')).toBeInTheDocument();
@@ -39,12 +39,12 @@ describe('CabServiceStopList', () => {
     // Coming back to a tab loads it again.
     await userEvent.click(screen.getByRole('tab', { name: /NOIDA SECTOR 62/ }));
     await settle();
-    expect(requests('routing/v3/requests/12')).toHaveLength(2);
+    expect(requests('routing/v3/requests/11')).toHaveLength(2);
   });
 
   it.each([
-    ['a pickup', entry(), 'PU', 'Plot 7, Sector 62', 'noida sector 62'],
-    ['a drop', entry({ Duty_name: 'drop' }), 'DP', 'noida sector 62', 'Plot 7, Sector 62'],
+    ['a pickup', entry(), 'PU', 'Plot 7, Sector 62', 'Noida Sector 62'],
+    ['a drop', entry({ Duty_name: 'drop' }), 'DP', 'Noida Sector 62', 'Plot 7, Sector 62'],
   ])('shows %s with its badge and the user\'s address at its own end', async (_case, request, badge, pickup, drop) => {
     answerRequests([request]);
     await open();
@@ -130,7 +130,7 @@ describe('CabServiceStopList', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
     await settle();
     expect(requests('corporates/v3/all_office_locations')).toHaveLength(2);
-    expect(requests('routing/v3/requests/12')).toHaveLength(2);
+    expect(requests('routing/v3/requests/11')).toHaveLength(2);
   });
 
   it('stays on its loader when the offices cannot be read, with Back and cancel', async () => {

@@ -23,3 +23,9 @@ export function cabCalendarDays(detail: JsonObject): number | null {
   const days = detail.cab_calendar_days;
   return isInt(days) && days >= 0 ? days : null;
 }
+
+/** The corporate's ticket type, a whole number; null when it is not one. */
+export function corporateTicketType(detail: JsonObject): number | null {
+  const type = detail.ticket_type;
+  return isInt(type) ? type : null;
+}

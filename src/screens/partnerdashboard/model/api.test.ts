@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { describeDecoders, hasFields, isKeyValue, isObjectValue, isOptionalText, isTextValue } from '../../../test/arbitraries';
-import { cabCalendarDays, dashboardCorporate } from './Corporate';
+import { cabCalendarDays, corporateTicketType, dashboardCorporate } from './Corporate';
 import { corporateAdverts, corporateDetail, officeLocations } from './api';
 
 const isBoolValue = (v: unknown) => typeof v === 'boolean';
@@ -23,5 +23,6 @@ describe('the corporate detail readers', () => {
     })).toBe(true);
     expect(dashboardCorporate({ ...detail, is_cab: 1 })).toBeNull();
     expect([7, 0, 2.5, -1, '7'].map((days) => cabCalendarDays({ cab_calendar_days: days }))).toEqual([7, 0, null, null, null]);
+    expect([6, '6', null].map((type) => corporateTicketType({ ticket_type: type }))).toEqual([6, null, null]);
   });
 });

@@ -1,3 +1,3 @@
-export { cabCalendarDays, dashboardCorporate, readCorporateDetail, type DashboardCorporate } from './Corporate';
+export { cabCalendarDays, corporateTicketType, dashboardCorporate, readCorporateDetail, type DashboardCorporate } from './Corporate';
 export { readOfficeLocations, type OfficeLocation } from './OfficeLocation';
 export { corporateAdverts, corporateDetail, officeLocations } from './api';

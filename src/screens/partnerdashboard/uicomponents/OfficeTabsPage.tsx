@@ -1,8 +1,8 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useLoad } from '../../../api/useReply';
-import { useNav } from '../../../navigation';
-import { AppBar, AppBarIconButton, LoadingPage } from '../../../uicomponents';
+import { LoadingPage } from '../../../uicomponents';
 import { officeLocations, type OfficeLocation } from '../model';
+import { PartnerAppBar } from './PartnerAppBar';
 import { PartnerTop } from './PartnerHeader';
 import './officetabs.css';
 
@@ -20,6 +20,8 @@ export interface OfficeTabsPageProps extends PartnerServiceProps {
   trailing?: ReactNode;
   /** The page of one office's tab; it is built anew each time its tab is shown. */
   tabBody: (office: OfficeLocation) => ReactNode;
+  /** What stands at the foot of the loaded page (the shuttle's TICKETS bar). */
+  footer?: ReactNode;
 }
 
 /** A horizontal swipe this long changes the tab. */
@@ -30,21 +32,12 @@ const SWIPE_PX = 60;
  * the partner header, each tab's page built anew when the tab is shown.
  * Back pops the page; cancel returns to the first page of the stack.
  */
-export function OfficeTabsPage({ title, corporateName, logo, corporateLocation, trailing, tabBody }: OfficeTabsPageProps) {
-  const nav = useNav();
+export function OfficeTabsPage({ title, corporateName, logo, corporateLocation, trailing, tabBody, footer }: OfficeTabsPageProps) {
   const [selected, setSelected] = useState(0);
   const swipeFrom = useRef<number | null>(null);
   const { state } = useLoad(async (s) => s.need(officeLocations, undefined), []);
 
-  const appBar = (
-    <div className="partner-app-bar">
-      <AppBar
-        leading={{ icon: '/assets/icons/back.png', label: 'Back', onPress: () => nav.pop() }}
-        title={title}
-        trailing={<AppBarIconButton icon="/assets/icons/cancel.png" label="Cancel" onPress={() => void setTimeout(() => nav.popToFirst(), 0)} />}
-      />
-    </div>
-  );
+  const appBar = <PartnerAppBar title={title} />;
   if (state.status !== 'ready') return <LoadingPage appBar={appBar} />;
   const offices = state.data;
   const current = offices[selected] as OfficeLocation | undefined;
@@ -91,6 +84,7 @@ export function OfficeTabsPage({ title, corporateName, logo, corporateLocation, 
           <TabBody key={selected}>{tabBody(current)}</TabBody>
         </div>
       )}
+      {footer}
     </div>
   );
 }

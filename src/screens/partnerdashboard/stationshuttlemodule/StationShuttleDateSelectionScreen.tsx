@@ -1,0 +1,23 @@
+import { usePreloadPages } from '../../../navigation';
+import { TICKET_TAB_LABELS, TicketTypeTabs, type TicketTab } from '../uicomponents/TicketTypeTabs';
+import type { ShuttleRoute } from './model/ShuttleRoute';
+import { StationShuttleMonthlyPassSelectionScreen, StationShuttleMonthlyReturnPassSelectionScreen } from './StationShuttleMonthlyPassSelectionScreen';
+
+/** Corporate ticket types that may book a monthly single pass, and a monthly return pass. */
+export const MONTHLY_SINGLE_TYPES = [2, 3] as const;
+export const MONTHLY_RETURN_TYPES = [5, 6] as const;
+
+export interface StationShuttleDateSelectionScreenProps {
+  route: ShuttleRoute;
+}
+
+/** The kinds of shuttle pass for one route: monthly single or monthly return (flexi rides are never offered). */
+export function StationShuttleDateSelectionScreen({ route }: StationShuttleDateSelectionScreenProps) {
+  usePreloadPages('StationShuttleConfirmBookingScreen');
+  const tabs: TicketTab[] = [
+    { label: TICKET_TAB_LABELS[0], allows: [], body: null },
+    { label: TICKET_TAB_LABELS[1], allows: MONTHLY_SINGLE_TYPES, body: <StationShuttleMonthlyPassSelectionScreen route={route} /> },
+    { label: TICKET_TAB_LABELS[2], allows: MONTHLY_RETURN_TYPES, body: <StationShuttleMonthlyReturnPassSelectionScreen route={route} /> },
+  ];
+  return <TicketTypeTabs title="SHUTTLE SERVICE" tabs={tabs} />;
+}
