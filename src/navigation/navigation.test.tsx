@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { world } from '../test/harness';
 import { FadeInPageRoute } from '../uicomponents';
-import { NavigatorHost, navigator, navigatorConfig, routeOf, useDialogNav, type PushOptions } from '.';
-import type { PageRef } from './pageTypes';
+import { NavigatorHost, navigator, navigatorConfig, routeOf, useDialogNav, usePreloadPages, type PushOptions } from '.';
+import type { PageName, PageRef } from './pageTypes';
 import { pages } from '../screens/pages';
 
 const route = (name: string, props: object = {}, options?: PushOptions) => routeOf({ name, props } as unknown as PageRef, options);
@@ -45,8 +45,20 @@ function Opener() {
   );
 }
 
-// Two test pages join the page table for these tests.
-Object.assign(pages, { Counter: { component: Counter }, Opener: { component: Opener } });
+/** A page that names the page it leads to, whose module load is watched. */
+function LeadsOn() {
+  usePreloadPages('Next' as PageName);
+  return <p>leads on</p>;
+}
+const preloadNext = vi.fn();
+
+// The test pages join the page table for these tests.
+Object.assign(pages, {
+  Counter: { component: Counter },
+  Opener: { component: Opener },
+  LeadsOn: { component: LeadsOn },
+  Next: { component: () => null, preload: preloadNext },
+});
 
 const mount = () => render(<NavigatorHost home={null} />);
 
@@ -176,6 +188,22 @@ describe('navigation stack', () => {
       act(() => navigator.back());
       expect(layerOf('beneath')).not.toHaveAttribute('inert');
     });
+  });
+
+  it('loads the modules a page leads to once it has come on screen and the browser is idle', async () => {
+    vi.useFakeTimers();
+    navigatorConfig.animate = true;
+    preloadNext.mockClear();
+    navigator.reset(route('Counter', { name: 'beneath' }));
+    mount();
+    act(() => void navigator.push(route('LeadsOn')));
+    // Idle time while the page slides in goes to its own content.
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(preloadNext).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(preloadNext).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(preloadNext).toHaveBeenCalledTimes(1);
   });
 
   it('fades a page in over 800 ms', () => {

@@ -3,6 +3,7 @@
 // pages that open each other by name need no import of it at run time.
 import { createElement, Suspense, useEffect, type ComponentType } from 'react';
 import type { PageName, PageRef, PropsArg, PropsOf } from './pageTypes';
+import { navigator } from './store';
 
 type Table = Record<string, { readonly component: ComponentType<object>; readonly preload?: () => void }>;
 
@@ -36,15 +37,26 @@ function whenIdle(then: () => void): () => void {
 }
 
 /**
- * Loads the modules of the pages the calling page leads to, once the browser
- * is idle after it has come: a tap that opens one of them then waits for no
- * download. A page names here the pages it opens on the rider's way on.
+ * Loads the modules of the pages the calling page leads to, once it has come
+ * fully on screen and the browser is idle: a tap that opens one of them then
+ * waits for no download, and the page's own first content, which mostly
+ * comes while it slides in, does not wait behind their parsing.
+ * A page names here the pages it opens on the rider's way on.
  */
 export function usePreloadPages(...names: PageName[]) {
   const key = names.join(' ');
-  // The names are read again only when they change.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => whenIdle(() => names.forEach(preloadPage)), [key]);
+  useEffect(() => {
+    let cancelIdle: () => void = () => undefined;
+    const cancelSettled = navigator.whenSettled(() => {
+      cancelIdle = whenIdle(() => names.forEach(preloadPage));
+    });
+    return () => {
+      cancelSettled();
+      cancelIdle();
+    };
+    // The names are read again only when they change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
 }
 
 /** A page and its props as data: what a route rule, a push message or a link names. */

@@ -183,6 +183,24 @@ export class NavigatorStore {
     for (const e of rest.reverse()) e.resolve(undefined);
   }
 
+  /**
+   * Runs `then` once no entry is still coming on screen (at once when none is);
+   * answers a cancel.
+   */
+  whenSettled(then: () => void): () => void {
+    const settled = () => this.entries.every((e) => e.entered);
+    if (settled()) {
+      then();
+      return () => undefined;
+    }
+    const stop = this.subscribe(() => {
+      if (!settled()) return;
+      stop();
+      then();
+    });
+    return stop;
+  }
+
   firstId(): number | undefined {
     return this.entries[0]?.id;
   }
