@@ -7,7 +7,8 @@ import { LoadingWidget } from '../../../uicomponents';
 import { serverText } from '../../home/model/api';
 import { cabAttendance, cabRequests, cabSos, cancelCabRequest } from './model/api';
 import { isAssigned, NOT_ASSIGNED, type CabServiceTicket } from './model/CabServiceTicket';
-import { checkedPosition, scanCode } from './model/pending';
+import { checkedPosition } from '../../todaysticket/model/locationCheck';
+import { scanCode } from './model/scanner';
 import { AttendanceDialog, CancelCabDialog, SosDialog } from './uicomponents/CabDialogs';
 import { CabRequestCard } from './uicomponents/CabRequestCard';
 

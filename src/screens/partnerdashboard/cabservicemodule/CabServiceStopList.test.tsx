@@ -1,8 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { snackbar } from '../../../navigation';
-import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames } from '../../../test/harness';
+import { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_OFF } from '../../todaysticket/model/locationCheck';
+import { SOS_NOT_SENT_TEXT } from './CabModuleTicketList';
+import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../../test/harness';
 
 const HEADER = { corporateName: 'Acme Technologies', logo: 'https://logo.example/acme.png', corporateLocation: 'Sector 62, Noida' };
 
@@ -138,5 +140,57 @@ describe('CabServiceStopList', () => {
     await open();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+  });
+
+  describe('SOS', () => {
+    const SOS = 'routing/v3/sos_request/9001';
+    const raise = async () => {
+      await openCard(0);
+      await userEvent.click(card(0).getByRole('button', { name: 'SOS' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'YES' }));
+      await settle();
+    };
+
+    it('asks with the server\'s texts, sends the card\'s cab and the phone\'s position, and shows the answer', async () => {
+      await open();
+      await openCard(0);
+      await userEvent.click(card(0).getByRole('button', { name: 'SOS' }));
+      expect(await screen.findByText('Raise an SOS?')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'NO' }));
+      await settle();
+      expect(requests(SOS)).toEqual([]);
+      await userEvent.click(card(0).getByRole('button', { name: 'SOS' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'YES' }));
+      await settle();
+      expect(requests(SOS).map((r) => r.form)).toEqual([{ vehicle_no: 'UP16 CT 4321', latitude: '28.4595', longitude: '77.0266' }]);
+      expect(snackbar.current()).toBe('SOS raised. Our safety team will call you in a minute.');
+      expect(card(0).getByRole('button', { name: 'SOS' })).toHaveTextContent('SOS');
+    });
+
+    it.each([
+      ['the switch off and the permission refused', { serviceEnabled: false, status: 'denied' as const }, [LOCATION_OFF, LOCATION_DENIED], 1],
+      ['the permission refused for good', { serviceEnabled: true, status: 'deniedForever' as const }, [LOCATION_DENIED_FOREVER], 0],
+    ])('sends nothing with %s, saying why, and is free again after', async (_case, location, texts, asked) => {
+      Object.assign(world.platform.location, location);
+      const shown = vi.spyOn(snackbar, 'show');
+      await open();
+      await raise();
+      expect(shown.mock.calls.map(([text]) => text)).toEqual(texts);
+      expect(world.platform.location.requests).toBe(asked);
+      expect(requests(SOS)).toEqual([]);
+      expect(card(0).getByRole('button', { name: 'SOS' })).toHaveTextContent('SOS');
+    });
+
+    it('says the SOS was not sent when no reply can be read, and can be tried again', async () => {
+      msw.use(override('post', SOS, replies.noConnection()));
+      await open();
+      await raise();
+      expect(snackbar.current()).toBe(SOS_NOT_SENT_TEXT);
+      msw.resetHandlers();
+      await userEvent.click(card(0).getByRole('button', { name: 'SOS' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'YES' }));
+      await settle();
+      expect(requests(SOS)).toHaveLength(1);
+    });
   });
 });
