@@ -7,6 +7,8 @@
 // the tap's first input event to the first frame painted with `shows` in it.
 // `after(page)`, when given, waits for what the tap started to end before the
 // next step (the page then settles: no request in flight, the browser idle).
+// `from(page)`, when given, first brings the rider to where the step starts
+// (another road of the app), untimed.
 //
 // A later page adds its step (or steps) here, in the order the rider reaches it.
 // Each journey runs on a page of its own, signed in as its user.
@@ -95,6 +97,35 @@ export const steps = [
     name: 'confirmation → wallet',
     tap: (page) => page.getByRole('button', { name: 'Wallet Balance :' }).tap(),
     shows: 'input[aria-label="Amount"]',
+  },
+  // The tickets road: from the home screen's drawer to the hub, a card, its reschedule dialog and today's ticket.
+  {
+    name: 'drawer → tickets hub',
+    from: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open menu' }).tap();
+      await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'TICKETS' }).waitFor();
+    },
+    tap: (page) => page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'TICKETS' }).tap(),
+    shows: '[role="tablist"][aria-label="Tickets"]',
+    after: (page) => page.locator('.ticket-card').first().waitFor(),
+  },
+  {
+    name: 'tickets hub: a card opening',
+    tap: (page) => page.locator('.ticket-card-toggle').nth(1).tap(),
+    shows: '.ticket-tab-page [role="progressbar"], .ticket-card.open',
+    after: (page) => page.locator('.ticket-card.open .ride-ends').waitFor(),
+  },
+  {
+    name: 'ticket card: the reschedule dialog',
+    tap: (page) => page.locator('.ticket-card.open').getByRole('button', { name: 'RESCHEDULE RIDE' }).tap(),
+    shows: '.ticket-dialog select[aria-label="Route time"]',
+  },
+  {
+    name: "tickets hub → today's ticket",
+    from: (page) => page.locator('.ticket-dialog').getByRole('button', { name: 'Close' }).tap(),
+    tap: (page) => page.getByRole('tab', { name: 'TODAY' }).tap(),
+    shows: '.todays-ticket .ticket-view',
   },
 ];
 

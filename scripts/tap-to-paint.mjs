@@ -107,6 +107,7 @@ async function runJourney(browser, appUrl, { user, start, steps }) {
     await start(page);
     const rows = [];
     for (const step of steps) {
+      await step.from?.(page);
       await settle();
       await page.evaluate(armStep, step.shows);
       await step.tap(page);

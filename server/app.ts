@@ -19,6 +19,7 @@ import { rentalRoutes } from './areas/rentals/routes';
 import { rideRoutes } from './areas/rides/routes';
 import { shuttleRoutes } from './areas/shuttle/routes';
 import { stopRoutes } from './areas/stops/routes';
+import { ticketRoutes } from './areas/tickets/routes';
 import { tripRoutes } from './areas/trips/routes';
 import { walletRoutes } from './areas/wallet/routes';
 import { formOf, reply } from './http';
@@ -83,6 +84,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', stopRoutes(state));
   app.route('/', rideRoutes(state));
   app.route('/', tripRoutes(state));
+  app.route('/', ticketRoutes(state));
   app.route('/', bookingRoutes(state));
   app.route('/', walletRoutes(state, { origins: options.origins }));
   app.route('/', shuttleRoutes(state));

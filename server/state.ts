@@ -16,6 +16,8 @@ import { ridesState } from './areas/rides/seed';
 import type { RidesState } from './areas/rides/state';
 import { stopsState } from './areas/stops/seed';
 import type { StopsState } from './areas/stops/state';
+import { ASHA, addTicketSet, ticketsState } from './areas/tickets/seed';
+import type { TicketsState } from './areas/tickets/state';
 import { shuttleState } from './areas/shuttle/seed';
 import type { ShuttleState } from './areas/shuttle/state';
 import { walletState } from './areas/wallet/seed';
@@ -29,13 +31,16 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & PartnerState & ShuttleState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & PartnerState & ShuttleState & TicketsState & { log: LogEntry[] };
 
 export function createState(): ServerState {
-  return combine(
-    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), partnerState(), shuttleState(),
+  const state = combine(
+    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), partnerState(), shuttleState(), ticketsState(),
     { log: [] as LogEntry[] },
   );
+  // Asha's tickets span areas: passes of the rides area holding seats of the booking area.
+  addTicketSet(state, ASHA);
+  return state;
 }
 
 type Both<T extends object[]> = T extends [infer First, ...infer Rest extends object[]] ? First & Both<Rest> : unknown;

@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { makeUser, type User } from './areas/accounts/state';
 import { partnerTestRoutes } from './areas/partner/testRoutes';
 import { rideTestRoutes } from './areas/rides/testRoutes';
+import { ticketTestRoutes } from './areas/tickets/testRoutes';
 import { shuttleTestRoutes } from './areas/shuttle/testRoutes';
 import { createState, type ServerState } from './state';
 
@@ -20,6 +21,7 @@ export function testRoutes(state: ServerState) {
   app.get('/__test/log', (c) => c.json(state.log));
   app.route('/', rideTestRoutes(state));
   app.route('/', partnerTestRoutes(state));
+  app.route('/', ticketTestRoutes(state));
   app.route('/', shuttleTestRoutes(state));
   app.post('/__test/reset', (c) => {
     Object.assign(state, createState());

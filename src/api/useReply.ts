@@ -1,6 +1,6 @@
 // The one way pages load from the server: explicit states, requests aborted
 // when the page goes, and only the latest of overlapping loads applied.
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import { snackbar } from '../navigation/snackbar';
 import type { Reply } from './client';
 import { send, type Endpoint, type Outcome } from './endpoint';
@@ -120,7 +120,7 @@ export function useLoad<T>(chain: (steps: Steps, show: (data: T) => void) => Pro
   const current = useRef<AbortController | null>(null);
   const mounted = useRef(false);
   const latestChain = useRef(chain);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestChain.current = chain;
   });
 
@@ -130,7 +130,8 @@ export function useLoad<T>(chain: (steps: Steps, show: (data: T) => void) => Pro
     current.current?.abort();
     const controller = new AbortController();
     current.current = controller;
-    if (!keepShown) setState({ status: 'loading' });
+    // (A load that starts as the page opens is loading already: no second render for it.)
+    if (!keepShown) setState((s) => (s.status === 'loading' ? s : { status: 'loading' }));
     let shown = false;
     const settle = (next: LoadState<T>) => {
       if (current.current === controller && !controller.signal.aborted) setState(next);
@@ -156,7 +157,8 @@ export function useLoad<T>(chain: (steps: Steps, show: (data: T) => void) => Pro
     );
   }, []);
 
-  useEffect(() => {
+  // Started before the page's first frame is drawn, so its requests are out a frame earlier.
+  useLayoutEffect(() => {
     mounted.current = true;
     start();
     return () => {

@@ -9,11 +9,13 @@ import { createLocation } from './location';
 import { createLocalNotifications } from './notifications';
 import { createPayment } from './payment';
 import { createPush } from './push';
+import { createQr } from './qr';
+import { createScanner } from './scanner';
 import { preferenceStorage, secureStorage } from './storage';
 import { createWebView } from './webview';
 import type {
   AppService, AppSettingsService, CrashReporter, DeviceService, KeyValueStore, LinkLauncher,
-  LocalNotificationService, LocationService, PaymentCheckout, PushService, WebViewService,
+  LocalNotificationService, LocationService, PaymentCheckout, PushService, QrService, ScannerService, WebViewService,
 } from './types';
 
 export interface Platform {
@@ -28,6 +30,8 @@ export interface Platform {
   launcher: LinkLauncher;
   appSettings: AppSettingsService;
   webview: WebViewService;
+  scanner: ScannerService;
+  qr: QrService;
   payment: PaymentCheckout;
 }
 
@@ -43,6 +47,8 @@ export const platform: Platform = {
   launcher: createLauncher(() => platform.app),
   appSettings: createAppSettings(() => platform.location),
   webview: createWebView(),
+  scanner: createScanner(),
+  qr: createQr(),
   payment: createPayment(),
 };
 

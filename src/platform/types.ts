@@ -149,6 +149,20 @@ export interface WebViewService {
   View: import('react').ComponentType<WebViewProps>;
 }
 
+export interface ScannerService {
+  /**
+   * Opens the camera scanner for bar and QR codes; resolves with the text of
+   * the first code read, or null when none was: the scanner was closed, the
+   * camera was refused, or the scanner failed.
+   */
+  scan(): Promise<string | null>;
+}
+
+export interface QrService {
+  /** An image of the QR code of `text`, as an address an <img> can show (an SVG data address). */
+  image(text: string): Promise<string>;
+}
+
 /** What the payment checkout is opened with (amounts in paise). */
 export interface CheckoutOptions {
   key: string;

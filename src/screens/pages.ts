@@ -44,6 +44,8 @@ export const pageLoaders = {
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
   CalendarScreen: () => import('./calendar/CalendarScreen').then((m) => m.CalendarScreen),
+  StopsPlot: () => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot),
+  RescheduleCalendarScreen: returns<string>()(() => import('./reschedulingcalendar/RescheduleCalendarScreen').then((m) => m.RescheduleCalendarScreen)),
   SeatSelectionForBooking: () => import('./seatselection/seatselectionforbooking/SeatSelectionForBooking').then((m) => m.SeatSelectionForBooking),
   SeatSelection: () => import('./seatselection/seatselection/SeatSelection').then((m) => m.SeatSelection),
   ConfirmBooking: () => import('./confirmbooking/ConfirmBooking').then((m) => m.ConfirmBooking),

@@ -26,6 +26,8 @@ export function createFakePlatform() {
     positionRequests: 0,
   };
   const push = { token: 'test-push-token' as string | null };
+  /** What the next scans read, in order: a code's text, or null (closed, refused, failed); null once used up. */
+  const scanner = { reads: [] as (string | null)[], scans: 0 };
   const calls = { settingsOpened: 0, exits: 0 };
   /** The web view on screen: its address and the rule it was given. */
   const webview = { current: null as WebViewProps | null, loaded: [] as string[] };
@@ -98,6 +100,13 @@ export function createFakePlatform() {
     },
     appSettings: { open: async () => void calls.settingsOpened++ },
     webview: { View: FakeWebView },
+    scanner: {
+      scan: async () => {
+        scanner.scans++;
+        return scanner.reads.shift() ?? null;
+      },
+    },
+    qr: { image: async (text) => `data:image/svg+xml,qr-of-${encodeURIComponent(text)}` },
     payment: {
       open: async (options, events) => {
         if (payments.failToOpen) throw new Error('checkout unavailable');
@@ -109,6 +118,7 @@ export function createFakePlatform() {
   return {
     services,
     push,
+    scanner,
     location,
     calls,
     /** Notifications shown, in order. */

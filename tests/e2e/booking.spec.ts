@@ -74,7 +74,7 @@ test('a rider books five dates of a trip with a seat each and a promo code, and 
   const success = page.getByRole('group', { name: 'Booking confirmed' });
   await expect(success.getByRole('img', { name: 'Booking confirmed' })).toBeVisible();
   await success.getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator('[data-page="AllTickets"]')).toBeVisible();
+  await expect(page.locator('[role="tablist"][aria-label="Tickets"]')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
   await openWallet(page);

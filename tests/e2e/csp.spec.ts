@@ -64,7 +64,7 @@ test('every page works under the policy: splash, sign-in, code, slides, details,
     await drawer.getByRole('button', { name: tile }).click();
   };
   for (const [tile, shown] of [
-    ['TICKETS', '[data-page="AllTickets"]'],
+    ['TICKETS', '[role="tablist"][aria-label="Tickets"]'],
     ['ZIRT BALANCE', 'input[aria-label="Amount"]'],
   ]) {
     await open(tile);

@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { createUser, expect, SERVER, serverLog, signInAs, test } from './support';
 
 test.beforeEach(async ({ context }) => {
@@ -61,4 +62,36 @@ test('a partner requests a cab, sees it in the list and cancels another', async 
   await page.getByRole('button', { name: 'CONFIRM CANCELLATION' }).click();
   await expect(page.getByText('Your cab request has been cancelled.')).toBeVisible();
   await expect(cards).toHaveCount(4);
+});
+
+test('a partner raises SOS on an assigned cab and scans its code from a picture', async ({ page, context, request }) => {
+  const user = await createUser(request, { name: 'Ravi Kumar', role: 8, corporatePk: 1, address: 'B-12, Sector 50, Noida' });
+  expect((await request.post(`${SERVER}__test/cab_requests`, { data: { userPk: user.pk } })).ok()).toBeTruthy();
+  // A browser without a camera: the scanner stays open for a picture.
+  await context.grantPermissions(['geolocation', 'camera']);
+  await signInAs(page, user);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Cab Service' }).click({ timeout: 10_000 });
+  const assigned = page.getByTestId('cab-card').first();
+  await assigned.getByRole('button').first().click();
+
+  await assigned.getByRole('button', { name: 'SOS' }).click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByText('SOS raised. Our safety team will call you in a minute.')).toBeVisible();
+
+  await assigned.getByRole('button', { name: /SCAN QR/ }).click();
+  const scanner = page.getByRole('dialog', { name: 'Code scanner' });
+  await expect(scanner).toBeVisible();
+  const picture = await QRCode.toBuffer('UP16 CT 4321', { type: 'png', width: 240, margin: 4 });
+  await scanner.getByLabel('Scan a picture').setInputFiles({ name: 'cab.png', mimeType: 'image/png', buffer: picture });
+  const answer = page.getByRole('dialog').filter({ hasText: 'Attendance Status' });
+  await expect(answer.getByText('Attendance marked for cab UP16 CT 4321.')).toBeVisible();
+  await answer.getByRole('button', { name: 'Close' }).click();
+  await expect(answer).toHaveCount(0);
+
+  const log = await serverLog(request, user.token);
+  expect(log.filter((e) => e.path.startsWith('routing/v3/sos_request/')).map((e) => ({ ...e.form, latitude: e.form.latitude.slice(0, 5) }))).toEqual([
+    { vehicle_no: 'UP16 CT 4321', latitude: '28.61', longitude: '77.3579' },
+  ]);
+  expect(log.filter((e) => e.path === 'routing/cab_attendence').map((e) => e.form.vehicle_no)).toEqual(['UP16 CT 4321']);
 });

@@ -17,8 +17,9 @@ for (const [entry, name] of [
     const target = page.getByRole('button', { name });
     await expect(target).toBeVisible();
     const box = (await target.boundingBox())!;
-    // Pushes happen on the tap itself, so the count below is final once the taps are in.
+    // Pushes happen on the tap itself, so the count below is final once the taps are in. Taps that
+    // come after the page is on screen are its own (today's ticket may open a dialog from them).
     for (let i = 0; i < 10; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.locator('.route-layer')).toHaveCount(2);
+    await expect(page.locator('.route-layer.page-layer')).toHaveCount(2);
   });
 }

@@ -59,7 +59,7 @@ describe('the booking area', () => {
       trip_time: 'am', trip_id: '501', dates: '2030-01-07,2030-01-08', sold_out_date: '', already_book_date: '',
     });
     expect(check.data).toEqual({
-      all_already_book: server.state.tickets.filter((t) => t.userPk === 101).map((t) => t.date).sort(),
+      all_already_book: [...new Set(server.state.tickets.filter((t) => t.userPk === 101 && t.tripId === 501).map((t) => t.date))].sort(),
       sold_out_list: ['2030-01-08'], all_sold_out: ['2030-01-08', '2030-02-01'],
     });
   });

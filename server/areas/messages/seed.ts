@@ -17,15 +17,26 @@ export function messagesState(): MessagesState {
         message1: 'Your company rides with Zirt', message2: 'Book the services your company offers you below.', message3: '', message4: '',
         image: '',
       },
-      sos_popup: {
-        message1: 'Raise an SOS?',
-        message2: 'Our safety team will be told where you are and will call you at once. Do you want to raise an SOS?',
-        message3: '', message4: '', image: '',
-      },
       suggest_trips: {
         message1: 'Sorry! No direct trip yet',
         message2: 'These trips leave from stops close to yours and reach near where you are going.',
         message3: '', message4: '', image: '',
+      },
+      todays_ticket: {
+        message1: 'No rides today. Book a ride and your ticket shows up here.', message2: '', message3: '', message4: '', image: '',
+      },
+      sos_popup: {
+        message1: 'Emergency SOS', message2: 'Do you want to alert the Zirt Dazud safety team about this ride?', message3: '', message4: '', image: '',
+      },
+      cancel_ride_popup: {
+        message1: 'Rides cancelled up to 30 minutes before departure are refunded to your ZIRT wallet. See T&C',
+        message2: '', message3: '', message4: '', image: '',
+      },
+      reschdule_popup: {
+        message1: 'Fare difference',
+        message2: 'A higher fare is paid from your ZIRT wallet; a lower one is not refunded.',
+        message3: 'A ticket can be rescheduled once.',
+        message4: '', image: '',
       },
       sold_out: {
         message1: 'Oops! These dates just sold out:',

@@ -35,7 +35,7 @@ describe('the rides area', () => {
       expect(pass).toMatchObject({ start_at: startAt, pass_date: startAt.slice(0, 10), pass_time: passTime });
       expect([pass.from_stop.Stop_id.stop_name, pass.to_stop.Stop_id.stop_name]).toEqual(['Subhash Chowk', 'Rajiv Chowk Gate 7']);
       // The trip's own time at the boarding stop is the pass's start.
-      expect(pass.from_stop[passTime === 'am' ? 'stop_am' : 'stop_pm']).toBe(startAt.slice(11, 19));
+      expect(pass.from_stop[passTime === 'am' ? 'time_am' : 'time_pm']).toBe(startAt.slice(11, 19));
     } finally {
       vi.useRealTimers();
     }

@@ -1,6 +1,7 @@
 import { area } from '../../auth';
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
+import type { BookingState } from '../booking/state';
 import { groupByPk, stopsOfGroup } from './network';
 import { advertJson, groupJson, passJson, savedTripJson, stopJson } from './serialize';
 import { savedTripsOf, todaysPassOf, type RidesState } from './state';
@@ -8,7 +9,7 @@ import { savedTripsOf, todaysPassOf, type RidesState } from './state';
 /** What today's-passes answers when the rider has no ride today. */
 export const NO_ACTIVE_DAZUD = 'NO ACTIVE DAZUD';
 
-export function rideRoutes(state: RidesState & AccountsState) {
+export function rideRoutes(state: RidesState & AccountsState & BookingState) {
   return area(state, (_open, withUser) => {
     withUser.get('/group_stops/v3/get_stop_group', (c) => ok(c, state.network.groups.map(groupJson)));
 
@@ -25,7 +26,7 @@ export function rideRoutes(state: RidesState & AccountsState) {
 
     withUser.get('/pass_manager/v3/get_todays_passes', (c) => {
       const pass = todaysPassOf(state, c.var.user.pk);
-      const json = pass && passJson(state.network, pass);
+      const json = pass && passJson(state, pass);
       return ok(c, json ? { all_passes: json } : NO_ACTIVE_DAZUD);
     });
   });

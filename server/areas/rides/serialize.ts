@@ -1,7 +1,9 @@
 import type { Context } from 'hono';
 import { media } from '../../http';
 import { groupByPk, stopByPk, tripById, type Network, type NetworkStop, type StopGroup } from './network';
-import { istParts, type Advert, type Pass, type SavedTrip } from './state';
+import { ticketOf } from '../tickets/state';
+import type { BookingState } from '../booking/state';
+import { istParts, type Advert, type Pass, type RidesState, type SavedTrip } from './state';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -42,27 +44,41 @@ export function istDate(at: number): string {
   return `${p.year}-${two(p.month)}-${two(p.day)}`;
 }
 
-/** A pass with its trip, its two stops and every stop of the ride between them. */
-export function passJson(network: Network, pass: Pass) {
+/**
+ * A pass with its ticket, its trip, its two stops and every stop of the ride between them: today's
+ * pass and the detail of one pass. Each stop of the trip carries its time under "time_am" or
+ * "time_pm", by the trip's time of day.
+ */
+export function passJson(state: RidesState & BookingState, pass: Pass, now = Date.now()) {
+  const network = state.network;
   const trip = tripById(network, pass.tripId);
   if (!trip) return null;
+  const ticket = ticketOf(state, pass);
   const from = trip.stops.findIndex((s) => s.stopPk === pass.fromStopPk);
   const to = trip.stops.findIndex((s) => s.stopPk === pass.toStopPk);
-  const timeKey = trip.tripTime === 'am' ? 'stop_am' : 'stop_pm';
+  const timeKey = trip.tripTime === 'am' ? 'time_am' : 'time_pm';
   const tripStop = (index: number) => {
     const at = trip.stops[index];
     const stop = stopByPk(network, at.stopPk);
-    return { pk: at.tripStopId, [timeKey]: at.time, Stop_id: stop ? stopJson(network, stop) : null };
+    return { pk: at.tripStopId, Trip_id: trip.tripId, [timeKey]: at.time, Stop_id: stop ? stopJson(network, stop) : null };
   };
   const first = stopByPk(network, trip.stops[0].stopPk);
   const last = stopByPk(network, trip.stops[trip.stops.length - 1].stopPk);
   return {
     pk: pass.pk,
+    ticket_no: ticket.ticketNo,
     pass_date: istDate(pass.startAt),
+    start_date: istDate(pass.startAt),
+    todays_date: istDate(now),
     start_at: istStamp(pass.startAt),
     pass_time: trip.tripTime,
+    seat_no: ticket.seatNo,
+    vehicle_no: ticket.vehicleNo,
+    is_reschedule: ticket.rescheduled,
+    can_cancel: ticket.cancellable,
     trip_id: {
       pk: trip.tripId,
+      id: trip.tripId,
       from_location: first ? groupByPk(network, String(first.group))?.locality ?? '' : '',
       to_location: last ? groupByPk(network, String(last.group))?.locality ?? '' : '',
     },

@@ -30,6 +30,18 @@ export interface Pass {
   /** When the bus leaves the boarding stop, in milliseconds since the epoch. */
   startAt: number;
   supportLink: string;
+  /** The ticket's details; a pass made without them gets the tickets area's defaults (ticketOf). */
+  ticketNo?: string;
+  seatNo?: number;
+  vehicleNo?: string;
+  /** What the rider paid for the ride, rupees: a cancel refunds it. */
+  fare?: number;
+  /** Moved to another date once already: it may not be moved again. */
+  rescheduled?: boolean;
+  /** Whether the rider may still cancel it. */
+  cancellable?: boolean;
+  /** Cancelled: the seat is free again and the pass is on no list. */
+  cancelled?: boolean;
 }
 
 export interface RidesState {
@@ -55,7 +67,7 @@ const HOUR = 3_600_000;
  */
 export function todaysPassOf(state: RidesState, userPk: number, now = Date.now()): Pass | undefined {
   return state.passes
-    .filter((p) => p.userPk === userPk && p.startAt > now - 2 * HOUR && p.startAt < now + 24 * HOUR)
+    .filter((p) => p.userPk === userPk && !p.cancelled && p.startAt > now - 2 * HOUR && p.startAt < now + 24 * HOUR)
     .sort((a, b) => a.startAt - b.startAt)[0];
 }
 

@@ -91,7 +91,7 @@ describe('MainDrawer', () => {
   it('leaves the home screen for the tickets hub, so back no longer returns to it', async () => {
     const drawer = await show(Home);
     await userEvent.click(await tile(drawer, 'TICKETS'));
-    await screen.findByText('AllTickets');
+    await screen.findByRole('heading', { name: 'TICKETS & PASSES' });
     expect(screen.queryByRole('navigation', { name: 'Main menu' })).not.toBeInTheDocument();
     act(() => world.platform.pressBack());
     expect(screen.getByText('Tap back again to leave')).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { pageRef, useNav } from '../../navigation';
+import { pageRef, useNav, usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { settings } from '../../settings';
 import { argb, colors } from '../../style';
@@ -28,6 +28,7 @@ function TintedIcon({ icon, color }: { icon: string; color: number }) {
 export function MainDrawer({ currentPage }: { currentPage: string }) {
   const nav = useNav();
   const close = useDrawerClose();
+  usePreloadPages('AllTickets');
   const [user, setUser] = useState<User | null>(null);
 
   useEffect(() => {

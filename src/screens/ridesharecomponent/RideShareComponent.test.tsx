@@ -287,7 +287,8 @@ describe('RideShareComponent', () => {
       await settle();
       expect(stackNames()).toEqual(['RideShareComponent', 'TodaysTicket']);
       await popTop();
-      expect(chainRequests()).toEqual([...CHAIN, ...CHAIN]);
+      // Today's ticket asks for today's pass itself.
+      expect(chainRequests()).toEqual([...CHAIN, TODAY, ...CHAIN]);
     });
   });
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useAction, useLoad } from '../../../api/useReply';
 import { snackbar, useNav } from '../../../navigation';
+import { platform } from '../../../platform';
 import { colors } from '../../../style';
 import { NormalText } from '../../../typography';
 import { LoadingWidget } from '../../../uicomponents';
@@ -8,7 +9,6 @@ import { serverText } from '../../home/model/api';
 import { cabAttendance, cabRequests, cabSos, cancelCabRequest } from './model/api';
 import { isAssigned, NOT_ASSIGNED, type CabServiceTicket } from './model/CabServiceTicket';
 import { checkedPosition } from '../../todaysticket/model/locationCheck';
-import { scanCode } from './model/scanner';
 import { AttendanceDialog, CancelCabDialog, SosDialog } from './uicomponents/CabDialogs';
 import { CabRequestCard } from './uicomponents/CabRequestCard';
 
@@ -91,7 +91,7 @@ export function CabModuleTicketList({ officeId }: { officeId: string | number })
     if (!isAssigned(ticket) || sos.busy || attendance.busy || ticket.id === undefined) return;
     const id = ticket.id;
     // A closed or failed scanner sends nothing.
-    const code = await scanCode();
+    const code = await platform.scanner.scan();
     if (code === null || code === '') return;
     attendance.run(ticket, id);
   };

@@ -155,7 +155,7 @@ describe('CabServiceStopList', () => {
       await open();
       await openCard(0);
       await userEvent.click(card(0).getByRole('button', { name: 'SOS' }));
-      expect(await screen.findByText('Raise an SOS?')).toBeInTheDocument();
+      expect(await screen.findByText('Emergency SOS')).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'NO' }));
       await settle();
       expect(requests(SOS)).toEqual([]);
@@ -191,6 +191,55 @@ describe('CabServiceStopList', () => {
       await userEvent.click(await screen.findByRole('button', { name: 'YES' }));
       await settle();
       expect(requests(SOS)).toHaveLength(1);
+    });
+  });
+
+  describe('attendance', () => {
+    const ATTENDANCE = 'routing/cab_attendence';
+    const scan = async () => {
+      await openCard(0);
+      await userEvent.click(card(0).getByRole('button', { name: /SCAN QR/ }));
+      await settle();
+    };
+
+    it('sends the card\'s own cab, the position and the request after a code is read, and shows the answer until it is closed', async () => {
+      world.platform.scanner.reads = ['ZIRT-CAB-OTHER'];
+      await open();
+      await scan();
+      expect(requests(ATTENDANCE).map((r) => r.form)).toEqual([
+        { vehicle_no: 'UP16 CT 4321', latitude: '28.4595', longitude: '77.0266', pass_pk: '9001' },
+      ]);
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByText('Attendance Status')).toBeInTheDocument();
+      expect(within(dialog).getByText('Attendance marked for cab UP16 CT 4321.')).toBeInTheDocument();
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it.each([
+      ['closed without a code', [null]],
+      ['read an empty code', ['']],
+    ])('sends nothing when the scanner %s', async (_case, reads) => {
+      world.platform.scanner.reads = reads;
+      await open();
+      await scan();
+      expect(world.platform.scanner.scans).toBe(1);
+      expect(requests(ATTENDANCE)).toEqual([]);
+      expect(card(0).getByRole('button', { name: /SCAN QR/ })).toBeInTheDocument();
+    });
+
+    it('sends nothing when the location check fails, and is free again after', async () => {
+      world.platform.scanner.reads = ['code', 'code'];
+      world.platform.location.serviceEnabled = false;
+      await open();
+      await scan();
+      expect(snackbar.current()).toBe(LOCATION_OFF);
+      expect(requests(ATTENDANCE)).toEqual([]);
+      world.platform.location.serviceEnabled = true;
+      await userEvent.click(card(0).getByRole('button', { name: /SCAN QR/ }));
+      await settle();
+      expect(requests(ATTENDANCE)).toHaveLength(1);
     });
   });
 });

@@ -1,13 +1,13 @@
 import { useDialogNav } from '../../../../navigation';
 import { colors } from '../../../../style';
 import { MediumText, NormalText } from '../../../../typography';
+import { CloseMark as TicketCloseMark } from '../../../activetickets/uicomponents/passActions/CloseMark';
+import '../../../activetickets/uicomponents/tickets.css';
 
-/** The round close mark of the cab dialogs: the only way to close them besides their buttons. */
+/** The round close mark of the cab dialogs (dark, or white on the cancel picture): it closes the dialog. */
 function CloseMark({ light = false }: { light?: boolean }) {
   const nav = useDialogNav<boolean>();
-  return (
-    <button type="button" className={`cab-close-mark${light ? ' light' : ''}`} aria-label="Close" onClick={() => nav.pop(false)}>×</button>
-  );
+  return <TicketCloseMark dark={!light} onClose={() => nav.pop(false)} />;
 }
 
 /** Asks whether to raise an SOS; closes with true for YES. */

@@ -1,0 +1,113 @@
+import { useRef, useState } from 'react';
+import { HANDED_OFF, KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
+import { calendarDateOf, formatDisplayDate, parseIsoDate } from '../../dates';
+import { useNav } from '../../navigation';
+import { AppBar, LoadingPage, SmallLoadingWidget } from '../../uicomponents';
+import { WEEKDAY_HEADER, calendarGrid } from '../calendar/model';
+import { calendarPage, checkPassDates } from '../calendar/model/api';
+import { DateComponent } from '../calendar/uicomponents/DateComponent';
+import { SoldOutDialog, type SoldOutChoice } from '../calendar/uicomponents/SoldOutDialog';
+import '../calendar/uicomponents/calendar.css';
+import { serverText } from '../home/model/api';
+import './reschedulingcalendar.css';
+
+/** The new travel date of a ticket being rescheduled; closes with it as "dd-MM-yyyy", or with nothing. */
+export interface RescheduleCalendarScreenProps {
+  /** The trip the ticket is to move to. */
+  tripId: string | number;
+  /** The ticket's pass time, "am" or "pm". */
+  tripTime: string;
+  /** The ticket's boarding and alighting stop records. */
+  fromStopId: string | number;
+  toStopId: string | number;
+}
+
+const LEGEND = [
+  ['#eeeeee', ' NOT AVAILABLE'], ['#00e95d', ' SELECTED'], ['#448aff', ' BOOKED'], ['#ffc400', ' SOLD OUT'],
+] as const;
+
+/** One new date of the next 60 days for a ticket, checked with the server before it is handed back. */
+export function RescheduleCalendarScreen({ tripId, tripTime, fromStopId, toStopId }: RescheduleCalendarScreenProps) {
+  const nav = useNav<'RescheduleCalendarScreen'>();
+  const time = tripTime === 'am' ? 'am' : 'pm';
+  /** The one chosen day ("yyyy-MM-dd"), or null; read by a check that answers after a tap changed it. */
+  const [selected, setSelectedState] = useState<string | null>(null);
+  const selection = useRef<string | null>(null);
+  const select = (date: string | null) => {
+    selection.current = date;
+    setSelectedState(date);
+  };
+
+  const { state, update } = useLoad(async (s) => {
+    const calendar = await s.need(calendarPage, { tripId, tripTime: time, fromStopId: String(fromStopId), toStopId });
+    const texts = await s.need(serverText, 'sold_out');
+    return { blocked: calendar.blocked, booked: calendar.booked, soldOut: [] as string[], texts };
+  }, []);
+
+  // A check that is not good keeps the small loader; a sold-out day leaves the selection and the dialog says so.
+  const checkDatesAvailability = useAction(async (s) => {
+    if (state.status !== 'ready' || selection.current === null) return;
+    const { booked, soldOut, texts } = state.data;
+    const check = await s.send(checkPassDates, { tripId, tripTime: time, dates: [selection.current], soldOut, booked });
+    if (check.kind !== 'ready') return KEEP_LOADER;
+    const found = check.data;
+    update((d) => ({ ...d, booked: found.booked, soldOut: found.soldOut }));
+    if (selection.current !== null && found.soldOutOfRequest.includes(selection.current)) select(null);
+    if (found.soldOutOfRequest.length > 0) {
+      void nav.showDialog<SoldOutChoice>(<SoldOutDialog texts={texts} dates={found.soldOutOfRequest} />, { barrierDismissible: false })
+        .then((choice) => choice === 'otherTrip' && nav.pop());
+      return;
+    }
+    // A tap may have emptied the selection while the check ran: the page then stays.
+    const day = selection.current === null ? null : parseIsoDate(selection.current);
+    if (day === null) return;
+    nav.pop(formatDisplayDate(day));
+    return HANDED_OFF;
+  });
+
+  const bar = <AppBar leading={{ icon: '/assets/icons/back.png', label: 'Back', onPress: () => nav.pop() }} title="SELECT TRIP DATE" />;
+  if (state.status !== 'ready') return <LoadingPage appBar={bar} />;
+  const { blocked, booked, soldOut } = state.data;
+  const grid = calendarGrid(calendarDateOf(new Date()));
+
+  return (
+    <div className="page">
+      {bar}
+      <div className="calendar-body reschedule-calendar">
+        <p className="calendar-prompt">Select your <b>TRIP</b> date:</p>
+        <div className="calendar-scroll">
+          <div className="date-grid" role="group" aria-label="Travel dates">
+            {WEEKDAY_HEADER.map((w) => <span className="weekday" key={w}>{w}</span>)}
+            {Array.from({ length: grid.blanks }, (_, i) => <span className="blank" key={`blank-${i}`} data-testid="blank" />)}
+            {grid.days.map((d) => (
+              <DateComponent
+                key={d.date}
+                singleDate={{
+                  ...d, blocked: blocked.includes(d.date), selected: selected === d.date, booked: booked.includes(d.date), soldOut: soldOut.includes(d.date),
+                }}
+                showContent
+                onSelect={(date) => select(date)}
+                onUnselect={() => select(null)}
+              />
+            ))}
+          </div>
+        </div>
+        <div className="legend">
+          {LEGEND.map(([color, label]) => <span key={label}><i style={{ background: color }} />{label}</span>)}
+        </div>
+      </div>
+      <div className="pay-bar">
+        {checkDatesAvailability.busy ? <SmallLoadingWidget /> : (
+          <button
+            type="button"
+            className={`proceed-date${selected !== null ? ' ready' : ''}`}
+            aria-disabled={selected === null}
+            onClick={() => selected !== null && checkDatesAvailability.run()}
+          >
+            PROCEED
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
