@@ -3,8 +3,6 @@ import { addPassOnNextTrip, type RidesState } from './state';
 
 /** The seeded rider Asha Rao (9876543210) of the accounts area. */
 const ASHA = 101;
-/** The seeded partner Vikram Shah (9123456780). */
-const VIKRAM = 102;
 
 export function ridesState(now = Date.now()): RidesState {
   const state: RidesState = {
@@ -24,7 +22,5 @@ export function ridesState(now = Date.now()): RidesState {
   };
   // Asha rides her saved trip on the first bus leaving an hour or more from now, so the rides tab counts down to it.
   addPassOnNextTrip(state, ASHA, 1, now, { fromStopPk: 1201, toStopPk: 3101 });
-  // Vikram's partner dashboard counts down to a ride a few hours away.
-  addPassOnNextTrip(state, VIKRAM, 3, now);
   return state;
 }
