@@ -169,7 +169,7 @@ export function contentSecurityPolicy(env: Env, styleHashes: string[], scriptHas
     'default-src': ["'self'"],
     'script-src': [...scripts, ...scriptHashes.map((h) => `'${h}'`)],
     'style-src': ["'self'", ...styleHashes.map((h) => `'${h}'`)],
-    // data: for the page icon, which is inline (see firstFrameInPage).
+    // data: for the page icon, which is inline (see firstFrameInPage), and for marker images.
     'img-src': ["'self'", 'https:', server, 'data:'],
     'font-src': ["'self'"],
     'connect-src': connect,
@@ -180,6 +180,20 @@ export function contentSecurityPolicy(env: Env, styleHashes: string[], scriptHas
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
   };
+  // The offline maps' tile server, when one is configured (an https one is allowed already).
+  const tiles = env.VITE_MAP_TILES?.trim() ? originOf(env.VITE_MAP_TILES.trim().replace(/\{[a-z]\}/g, 'a')) : null;
+  if (tiles) directives['img-src'].push(tiles);
+  // The Google Maps JavaScript API, only with a maps key: its scripts, tiles, fonts, workers and the
+  // styles it injects (which need 'unsafe-inline', itself ignored beside hashes, so the hashes go).
+  if (env.VITE_MAPS_KEY?.trim()) {
+    const google = ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'https://*.ggpht.com', 'https://*.googleusercontent.com'];
+    directives['script-src'].push(...google, 'blob:');
+    directives['style-src'] = ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com'];
+    directives['img-src'].push(...google);
+    directives['font-src'].push('https://fonts.gstatic.com');
+    directives['connect-src'].push(...google, 'data:', 'blob:');
+    directives['worker-src'].push('blob:');
+  }
   return Object.entries(directives).map(([name, sources]) => [name, ...new Set(sources)].join(' ')).join('; ');
 }
 
@@ -233,6 +247,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
       css: false,
       restoreMocks: true,
+      // Page tests wait for real replies of the in-process server; on a busy machine a
+      // whole page journey can take longer than the default 5 s.
+      testTimeout: 20_000,
     },
   };
 });

@@ -13,17 +13,33 @@
 // A later page adds its step (or steps) here, in the order the rider reaches it.
 // Each journey runs on a page of its own, signed in as its user.
 
-/** Before the first step: signed in, on the rides tab, the locality search typed. */
-export async function start(page) {
-  await page.goto('/');
-  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
-  await search.waitFor({ timeout: 30_000 });
+/** On the rides tab on top, the locality search typed. */
+async function typeLocality(page, timeout = 10_000) {
+  // The map of nearby stops goes back to a new home screen above the first.
+  const search = page.locator('[data-testid="home-screen"]').last().getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
+  await search.waitFor({ timeout });
   await search.tap();
   await search.fill('cyber');
   await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).waitFor();
 }
 
+/** Before the first step: signed in, on the rides tab. */
+export async function start(page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Search A Ride via STOP on Map/ }).waitFor({ timeout: 30_000 });
+}
+
 export const steps = [
+  {
+    name: 'rides tab → nearby stops',
+    tap: (page) => page.getByRole('button', { name: /Search A Ride via STOP on Map/ }).tap(),
+    shows: '[data-marker-id="user-live-position"]',
+    // Back to a new rides tab, the locality search typed.
+    after: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await typeLocality(page);
+    },
+  },
   {
     name: 'rides tab: a locality',
     tap: (page) => page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).tap(),
@@ -34,6 +50,15 @@ export const steps = [
     name: 'rides tab → drop stops',
     tap: (page) => page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Cyber Hub' }),
     shows: 'ol[aria-label="Stops"] > li',
+  },
+  {
+    name: 'drop stops: a stop pin → its map',
+    tap: (page) => page.getByRole('button', { name: 'Map of Ambience Mall' }).first().tap(),
+    shows: '[data-marker-id="1102"]',
+    after: async (page) => {
+      await page.getByRole('button', { name: 'Close' }).tap();
+      await page.locator('[data-marker-id]').waitFor({ state: 'detached' });
+    },
   },
   {
     name: 'drop stops: a route tab',

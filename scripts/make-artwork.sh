@@ -64,7 +64,40 @@ convert -size 96x96 xc:none -fill '#F80404' -draw "circle 48,36 48,10" -draw "po
 convert -size 240x240 xc:none -fill '#202020' -draw "roundrectangle 30,20 210,210 28,28" -fill '#BFE9FF' -draw "roundrectangle 48,40 192,120 10,10" \
   -fill '#FFC400' -draw "circle 72,170 72,156" -draw "circle 168,170 168,156" -fill '#7FF381' -font "$font" -pointsize 30 -gravity center -annotate +0+18 'ZIRT' \
   -fill '#202020' -draw "rectangle 56,206 84,228" -draw "rectangle 156,206 184,228" public/assets/images/bus_front_zirt1.PNG
-<<<<<<< HEAD
+# Booking and wallet: dialog heads, the seat drawing (white, tinted by the plan), the steering wheel.
+R=public/assets/images
+convert -size 720x240 gradient:'#7FF381'-'#00E95D' -stroke '#FFFFFF' -strokewidth 10 -fill none -draw "bezier 0,200 240,60 480,220 720,80" "$R/path_bg.png"
+convert -size 720x240 gradient:'#FF6B6B'-'#E5322C' -stroke '#FFFFFF' -strokewidth 10 -fill none -draw "bezier 0,200 240,60 480,220 720,80" "$R/path_bg_red.png"
+convert -size 240x120 xc:none -fill '#F80404' -draw "roundrectangle 4,20 236,100 16,16" -fill white -font "$font" -pointsize 44 -gravity center -annotate 0 'SOLD OUT' "$R/soldout.png"
+convert -size 200x200 xc:none -fill white -draw "roundrectangle 40,30 160,130 18,18" -fill '#202020' -font "$font" -pointsize 90 -gravity center -annotate +0-20 '?' -fill white -draw "roundrectangle 30,140 170,170 8,8" "$R/seat_uncertainity.png"
+convert -size 96x96 xc:none -stroke '#6C6969' -strokewidth 8 -fill none -draw "circle 48,48 48,10" -draw "line 12,48 84,48" -draw "line 48,48 48,86" -fill '#6C6969' -draw "circle 48,48 48,38" "$R/steering.png"
+convert -size 120x120 xc:none -fill white -draw "roundrectangle 10,6 110,114 24,24" "$R/seat_top.png"
+convert -size 200x88 xc:none -fill white -draw "roundrectangle 6,6 194,40 14,14" -draw "rectangle 28,40 48,84" -draw "rectangle 152,40 172,84" "$R/seat_bottom.png"
+convert -size 160x160 xc:none -fill '#F80404' -draw "circle 80,80 80,10" -fill white -font "$font" -pointsize 70 -gravity center -annotate 0 '₹' -stroke white -strokewidth 10 -draw "line 30,130 130,30" "$R/reversefund.png"
+convert -size 96x96 xc:none -fill '#7FF381' -draw "roundrectangle 10,24 86,80 10,10" -fill '#202020' -draw "roundrectangle 56,40 92,64 6,6" -fill '#7FF381' -draw "circle 70,52 70,47" "$I/balance.png"
+convert -size 600x600 xc:white -fill '#00E95D' -draw "circle 300,230 300,110" -stroke white -strokewidth 22 -fill none -draw "polyline 240,232 285,278 365,190" -stroke none -fill '#202020' -font "$font" -pointsize 44 -gravity center -annotate +0+140 'Booking confirmed' "$M/booking-success.png"
+# Maps: the rider's position, the stop pins, the tracked bus, the map pages' back images, the chat icon; the
+# stand-in server's stop image and the header picture of the map of nearby stops.
+convert -size 60x60 xc:none -fill '#2196F3' -stroke white -strokewidth 8 -draw "circle 30,30 30,6" "$I/userposition.png"
+for p in location_green:'#00C853' location_red:'#F80404' location_stops:'#FF9906'; do
+  convert -size 150x150 xc:none -fill "${p#*:}" -draw "circle 75,55 75,12" -draw "polygon 40,75 110,75 75,146" -fill white -draw "circle 75,55 75,34" "$I/${p%%:*}.png"
+done
+convert -size 150x150 xc:none -fill '#202020' -draw "roundrectangle 45,22 105,140 16,16" -fill '#FFC400' -draw "polygon 75,2 55,26 95,26" \
+  -fill '#BFE9FF' -draw "roundrectangle 53,34 97,58 6,6" -fill '#7FF381' -draw "rectangle 53,70 97,120" "$R/trackingbus.png"
+convert -size 120x120 xc:none -fill '#202020' -draw "circle 60,60 60,10" -stroke white -strokewidth 9 -fill none -draw "polyline 70,36 46,60 70,84" "$I/map-back-no-space.png"
+convert -size 210x210 xc:none -fill '#202020' -draw "circle 105,105 105,45" -stroke white -strokewidth 10 -fill none -draw "polyline 118,80 92,105 118,130" "$I/map-back.png"
+convert -size 96x96 xc:none -fill white -draw "circle 48,46 48,10" -fill '#25D366' -draw "circle 48,46 48,18" -fill white -draw "polygon 14,88 26,62 40,74" \
+  -fill white -font "$font" -pointsize 30 -gravity center -annotate +0-2 '✆' "$I/whatsapp.png"
+convert -size 96x96 xc:none -fill '#00E95D' -draw "roundrectangle 14,6 82,70 14,14" -fill '#202020' -font "$font" -pointsize 40 -gravity center -annotate +0-10 'Z' \
+  -fill '#00E95D' -draw "polygon 34,68 62,68 48,92" "$M/map-stop.png"
+convert -size 180x180 xc:'#202020' -fill '#00E95D' -draw "circle 90,80 90,30" -draw "polygon 52,100 128,100 90,165" -fill '#202020' -draw "circle 90,80 90,56" "$M/map-header.png"
+# Station shuttle: the route tile's skewed badge, the schedule picture, the booked-pass picture and the second corporate's logo.
+convert -size 84x60 xc:none -fill '#7FF381' -draw "polygon 18,0 84,0 84,60 0,60" public/assets/images/skewed.png
+convert -size 720x960 xc:white -fill '#202020' -font "$font" -pointsize 44 -gravity north -annotate +0+40 'SHUTTLE SCHEDULE' \
+  -pointsize 30 -fill '#6C6969' -annotate +0+140 'AM  07:30  08:00  08:30  09:00' -annotate +0+200 'PM  17:30  18:00  18:30  19:00' \
+  -fill '#00E95D' -annotate +0+300 'Mon - Fri' "$M/shuttle-schedule.png"
+convert -size 600x600 xc:'#202020' -fill '#7FF381' -font "$font" -pointsize 60 -gravity center -annotate +0-40 'PASS BOOKED' -fill white -pointsize 32 -annotate +0+40 'See you on board' "$M/shuttle-confirmed.png"
+convert -size 320x120 xc:white -fill '#FF9906' -font "$font" -pointsize 44 -gravity center -annotate 0 'BRIGHTWAY' "$M/brightway-logo.png"
 # Partner pages: activation pictures and background, service tiles, the cab list and form, the cab map.
 P=public/assets/images
 convert -size 480x240 xc:none -fill '#202020' -draw "roundrectangle 0,0 479,239 30,30" -fill '#7FF381' -font "$font" -pointsize 72 -gravity center -annotate +0-30 'ZIRT' -fill white -pointsize 40 -annotate +0+45 'PARTNERS' "$I/zirt_partners_2.png"
@@ -81,30 +114,4 @@ convert -size 96x96 xc:none -fill white -draw "rectangle 14,14 36,36" -draw "rec
 convert -size 600x360 gradient:'#FFC400-#FF9906' -fill '#202020' -draw "roundrectangle 150,140 450,260 30,30" -draw "circle 220,270 220,240" -draw "circle 380,270 380,240" \
   -stroke '#F80404' -strokewidth 18 -draw "line 120,60 480,320" "$P/cancelcabticket.png"
 convert -size 100x100 xc:none -fill '#FFC400' -draw "roundrectangle 20,10 80,90 16,16" -fill '#202020' -draw "rectangle 28,22 72,40" -draw "rectangle 28,62 72,80" "$P/trackingcab.png"
-convert -size 50x50 xc:none -fill '#00E95D' -draw "circle 25,25 25,4" -fill white -draw "circle 25,25 25,16" "$I/location_green.png"
-convert -size 96x96 xc:none -fill '#202020' -draw "circle 48,48 48,4" -stroke white -strokewidth 8 -fill none -draw "polyline 58,26 36,48 58,70" "$I/map-back-no-space.png"
 convert -size 320x120 xc:white -fill '#2E7D32' -font "$font" -pointsize 56 -gravity center -annotate 0 'BIRCH' "$M/birch-logo.png"
-=======
-# Booking and wallet: dialog heads, the seat drawing (white, tinted by the plan), the steering wheel.
-R=public/assets/images
-convert -size 720x240 gradient:'#7FF381'-'#00E95D' -stroke '#FFFFFF' -strokewidth 10 -fill none -draw "bezier 0,200 240,60 480,220 720,80" "$R/path_bg.png"
-convert -size 720x240 gradient:'#FF6B6B'-'#E5322C' -stroke '#FFFFFF' -strokewidth 10 -fill none -draw "bezier 0,200 240,60 480,220 720,80" "$R/path_bg_red.png"
-convert -size 240x120 xc:none -fill '#F80404' -draw "roundrectangle 4,20 236,100 16,16" -fill white -font "$font" -pointsize 44 -gravity center -annotate 0 'SOLD OUT' "$R/soldout.png"
-convert -size 200x200 xc:none -fill white -draw "roundrectangle 40,30 160,130 18,18" -fill '#202020' -font "$font" -pointsize 90 -gravity center -annotate +0-20 '?' -fill white -draw "roundrectangle 30,140 170,170 8,8" "$R/seat_uncertainity.png"
-convert -size 96x96 xc:none -stroke '#6C6969' -strokewidth 8 -fill none -draw "circle 48,48 48,10" -draw "line 12,48 84,48" -draw "line 48,48 48,86" -fill '#6C6969' -draw "circle 48,48 48,38" "$R/steering.png"
-convert -size 120x120 xc:none -fill white -draw "roundrectangle 10,6 110,114 24,24" "$R/seat_top.png"
-convert -size 200x88 xc:none -fill white -draw "roundrectangle 6,6 194,40 14,14" -draw "rectangle 28,40 48,84" -draw "rectangle 152,40 172,84" "$R/seat_bottom.png"
-convert -size 160x160 xc:none -fill '#F80404' -draw "circle 80,80 80,10" -fill white -font "$font" -pointsize 70 -gravity center -annotate 0 '₹' -stroke white -strokewidth 10 -draw "line 30,130 130,30" "$R/reversefund.png"
-convert -size 96x96 xc:none -fill '#7FF381' -draw "roundrectangle 10,24 86,80 10,10" -fill '#202020' -draw "roundrectangle 56,40 92,64 6,6" -fill '#7FF381' -draw "circle 70,52 70,47" "$I/balance.png"
-convert -size 600x600 xc:white -fill '#00E95D' -draw "circle 300,230 300,110" -stroke white -strokewidth 22 -fill none -draw "polyline 240,232 285,278 365,190" -stroke none -fill '#202020' -font "$font" -pointsize 44 -gravity center -annotate +0+140 'Booking confirmed' "$M/booking-success.png"
-<<<<<<< HEAD
->>>>>>> main
-=======
-# Station shuttle: the route tile's skewed badge, the schedule picture, the booked-pass picture and the second corporate's logo.
-convert -size 84x60 xc:none -fill '#7FF381' -draw "polygon 18,0 84,0 84,60 0,60" public/assets/images/skewed.png
-convert -size 720x960 xc:white -fill '#202020' -font "$font" -pointsize 44 -gravity north -annotate +0+40 'SHUTTLE SCHEDULE' \
-  -pointsize 30 -fill '#6C6969' -annotate +0+140 'AM  07:30  08:00  08:30  09:00' -annotate +0+200 'PM  17:30  18:00  18:30  19:00' \
-  -fill '#00E95D' -annotate +0+300 'Mon - Fri' "$M/shuttle-schedule.png"
-convert -size 600x600 xc:'#202020' -fill '#7FF381' -font "$font" -pointsize 60 -gravity center -annotate +0-40 'PASS BOOKED' -fill white -pointsize 32 -annotate +0+40 'See you on board' "$M/shuttle-confirmed.png"
-convert -size 320x120 xc:white -fill '#FF9906' -font "$font" -pointsize 44 -gravity center -annotate 0 'BRIGHTWAY' "$M/brightway-logo.png"
->>>>>>> main

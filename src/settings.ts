@@ -24,8 +24,14 @@ export const settings = {
   storePage: read('VITE_STORE_PAGE', 'https://play.google.com/store/apps/details?id=com.zirtdazud.rider'),
   /** Key id of the payment gateway; without one, payments go through the stand-in server's checkout. */
   paymentKeyId: read('VITE_PAYMENT_KEY_ID', ''),
-  /** Web address used for map directions. */
-  mapsDirections: read('VITE_MAPS_DIRECTIONS', 'https://www.google.com/maps/dir/'),
+  /** The maps web address of directions: "maps" and the query follow it. */
+  mapsDirections: withSlash(read('VITE_MAPS_DIRECTIONS', 'https://www.google.com/')),
+  /** Key of the Google Maps JavaScript API; without one the maps are drawn with Leaflet, offline. */
+  mapsKey: read('VITE_MAPS_KEY', ''),
+  /** Tile address template of the offline maps ("https://tiles.example.com/{z}/{x}/{y}.png"); none when empty. */
+  mapTiles: read('VITE_MAP_TILES', ''),
+  /** Attribution the tile server asks for. */
+  mapTilesAttribution: read('VITE_MAP_TILES_ATTRIBUTION', ''),
   /** The one address prefix every web view refuses. */
   videoSitePrefix: read('VITE_VIDEO_SITE_PREFIX', 'https://www.youtube.com/'),
   /** Crash-report DSN; reporting is off when empty. */

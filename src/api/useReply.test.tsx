@@ -196,6 +196,23 @@ describe('usePoll', () => {
     expect(screen.getByTestId('seen')).toHaveTextContent('w1 w2');
   });
 
+  it('ends a poll unanswered within its time, so the next tick polls again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    let sent = 0;
+    msw.use(http.get(serverUrl('test/word/1'), (info) => (++sent === 1 ? replies.never()(info) : replies.good({ word: `w${sent}` })(info))));
+    function GivingUp() {
+      const [seen, setSeen] = useState<string[]>([]);
+      usePoll((s) => s.need(word, '1'), (w) => setSeen((all) => [...all, w]), { everyMs: 20_000, immediately: true, giveUpMs: 20_000 }, []);
+      return <span data-testid="seen">{seen.join(' ')}</span>;
+    }
+    render(<GivingUp />);
+    await settle();
+    expect(sent).toBe(1);
+    await settle(20_000);
+    expect(sent).toBe(2);
+    expect(screen.getByTestId('seen')).toHaveTextContent(/^w2$/);
+  });
+
   it('drops a result older than the one applied', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
     const held = replies.held();

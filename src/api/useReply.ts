@@ -264,6 +264,12 @@ export interface PollOptions {
   everyMs: number;
   /** Whether the first poll runs at once (else at the first tick). */
   immediately?: boolean;
+  /**
+   * A poll still unanswered this long after it started is ended (its reply
+   * dropped), so a tick from then on polls again. Without it a poll that never
+   * ends holds back every later tick.
+   */
+  giveUpMs?: number;
 }
 
 /**
@@ -286,25 +292,36 @@ export function usePoll<T>(
     latestApply.current = apply;
   });
   const pollNow = useRef<() => void>(() => undefined);
-  const { everyMs, immediately = false } = options;
+  const { everyMs, immediately = false, giveUpMs } = options;
 
   useEffect(() => {
     const controller = new AbortController();
     let started = 0;
     let applied = 0;
-    let running = 0;
+    const running = new Set<{ stop: AbortController; startedAt: number }>();
     const runOne = () => {
       const seq = ++started;
-      running++;
-      void runSteps(stepsFor(controller.signal), (s) => latestPoll.current(s)).then((result) => {
-        running--;
-        if (result === undefined || controller.signal.aborted || seq < applied) return;
+      const poll = { stop: new AbortController(), startedAt: Date.now() };
+      running.add(poll);
+      const timer = giveUpMs === undefined ? undefined : setTimeout(() => poll.stop.abort(), giveUpMs);
+      const signal = AbortSignal.any([controller.signal, poll.stop.signal]);
+      void runSteps(stepsFor(signal), (s) => latestPoll.current(s)).then((result) => {
+        clearTimeout(timer);
+        running.delete(poll);
+        if (result === undefined || signal.aborted || seq < applied) return;
         applied = seq;
         latestApply.current(result);
       });
     };
     const tick = () => {
-      if (running > 0) return;
+      // A poll past its time is ended here too, should the tick come before its own timer.
+      for (const poll of running) {
+        if (giveUpMs !== undefined && Date.now() - poll.startedAt >= giveUpMs) {
+          poll.stop.abort();
+          running.delete(poll);
+        }
+      }
+      if (running.size > 0) return;
       runOne();
     };
     pollNow.current = runOne;
@@ -317,7 +334,7 @@ export function usePoll<T>(
     };
     // `poll` and `apply` are read fresh on each tick; `deps` say when to start over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [everyMs, immediately, ...deps]);
+  }, [everyMs, immediately, giveUpMs, ...deps]);
 
   return { pollNow: useCallback(() => pollNow.current(), []) };
 }

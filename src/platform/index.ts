@@ -6,6 +6,7 @@ import { createCrashReporter } from './crash';
 import { createDevice } from './device';
 import { createLauncher } from './launcher';
 import { createLocation } from './location';
+import { createMap } from './map';
 import { createLocalNotifications } from './notifications';
 import { createPayment } from './payment';
 import { createPush } from './push';
@@ -17,6 +18,7 @@ import type {
   AppService, AppSettingsService, CrashReporter, DeviceService, KeyValueStore, LinkLauncher,
   LocalNotificationService, LocationService, PaymentCheckout, PushService, QrService, ScannerService, WebViewService,
 } from './types';
+import type { MapService } from './map/types';
 
 export interface Platform {
   storage: KeyValueStore;
@@ -32,6 +34,7 @@ export interface Platform {
   webview: WebViewService;
   scanner: ScannerService;
   qr: QrService;
+  map: MapService;
   payment: PaymentCheckout;
 }
 
@@ -49,6 +52,7 @@ export const platform: Platform = {
   webview: createWebView(),
   scanner: createScanner(),
   qr: createQr(),
+  map: createMap(),
   payment: createPayment(),
 };
 
@@ -60,4 +64,5 @@ export function installPlatform(overrides: Partial<Platform>): () => void {
 }
 
 export type * from './types';
+export type * from './map/types';
 export { memoryStore } from './storage';

@@ -37,14 +37,13 @@ export const pageLoaders = {
   PartnerSignup: () => import('./partnersignup/PartnerSignup').then((m) => m.PartnerSignup),
   PartnerOtp: () => import('./partnerotp/PartnerOtp').then((m) => m.PartnerOtp),
   CabServiceStopList: () => import('./partnerdashboard/cabservicemodule/CabServiceStopList').then((m) => m.CabServiceStopList),
-  CabTracking: () => import('./partnerdashboard/cabservicemodule/CabTracking').then((m) => m.CabTracking),
+  CabTracking: returns<string>()(() => import('./partnerdashboard/cabservicemodule/CabTracking').then((m) => m.CabTracking)),
   CabServiceBookingForm: () => import('./partnerdashboard/cabservicemodule/CabServiceBookingForm').then((m) => m.CabServiceBookingForm),
   NodalBusServiceStopList: () => import('./partnerdashboard/nodalbusservicemodule/NodalBusServiceStopList').then((m) => m.NodalBusServiceStopList),
   PickupDropStop: () => import('./pickupdropstop/PickupDropStop').then((m) => m.PickupDropStop),
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
   AlternateRouteScreen: () => import('./alternateroutescreen/AlternateRouteScreen').then((m) => m.AlternateRouteScreen),
   CalendarScreen: () => import('./calendar/CalendarScreen').then((m) => m.CalendarScreen),
-  StopsPlot: () => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot),
   RescheduleCalendarScreen: returns<string>()(() => import('./reschedulingcalendar/RescheduleCalendarScreen').then((m) => m.RescheduleCalendarScreen)),
   SeatSelectionForBooking: () => import('./seatselection/seatselectionforbooking/SeatSelectionForBooking').then((m) => m.SeatSelectionForBooking),
   SeatSelection: () => import('./seatselection/seatselection/SeatSelection').then((m) => m.SeatSelection),
@@ -58,6 +57,7 @@ export const pageLoaders = {
   ShuttleTicketsList: () => import('./partnerdashboard/stationshuttlemodule/ShuttleTicketsList').then((m) => m.ShuttleTicketsList),
   ShowScheduleImage: () => import('./partnerdashboard/stationshuttlemodule/ShowScheduleImage').then((m) => m.ShowScheduleImage),
   ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
+  StopsPlot: returns<string>()(() => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot)),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
 type PageLoaders = typeof pageLoaders;

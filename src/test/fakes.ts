@@ -1,8 +1,8 @@
 // Test doubles of the device services.
 import { createElement, useEffect } from 'react';
 import {
-  memoryStore, type CheckoutOptions, type LifecycleState, type LocalNotification, type PermissionStatus, type Platform, type PositionFailure, type PushMessage,
-  type PaymentEvents, type WebViewProps,
+  memoryStore, type Camera, type CheckoutOptions, type LatLng, type LifecycleState, type LocalNotification, type MapController, type MapViewProps,
+  type PaymentEvents, type PermissionStatus, type Placemark, type Platform, type PositionFailure, type PushMessage, type WebViewProps,
 } from '../platform';
 
 export function createFakePlatform() {
@@ -43,6 +43,43 @@ export function createFakePlatform() {
       return () => void (webview.current = null);
     }, [props.url]);
     return createElement('div', { 'data-testid': 'webview', 'data-url': props.url, title: props.title });
+  }
+
+  /** The map on screen, what it was asked to do, and the address look-ups. */
+  const map = {
+    /** The props of the map view on screen; null when none is. */
+    current: null as MapViewProps | null,
+    /** How many map views have been created. */
+    created: 0,
+    /** Camera moves asked of the controller, in order. */
+    moves: [] as { camera: Camera; animate: boolean }[],
+    /** Positions looked up, in order. */
+    lookups: [] as LatLng[],
+    /** What a look-up answers; nothing is known anywhere unless set. */
+    addresses: (_position: LatLng): Promise<Placemark[]> | Placemark[] => [],
+  };
+
+  function FakeMapView(props: MapViewProps) {
+    useEffect(() => {
+      map.current = props;
+    });
+    useEffect(() => {
+      map.created++;
+      const controller: MapController = { moveCamera: (camera, o) => void map.moves.push({ camera, animate: o?.animate ?? false }) };
+      map.current = props;
+      props.onCreated?.(controller);
+      return () => void (map.current = null);
+      // Created once, as a map view is.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    const seen = new Map((props.markers ?? []).map((m) => [m.id, m]));
+    return createElement(
+      'div',
+      { 'data-testid': 'map', 'aria-label': props.label, role: 'region' },
+      [...seen.values()].map((m) =>
+        createElement('button', { key: m.id, type: 'button', 'data-marker-id': m.id, onClick: m.onTap }, m.label)),
+      props.overlay ? createElement('div', { 'data-testid': 'map-overlay' }, props.overlay.content) : null,
+    );
   }
 
   const services: Platform = {
@@ -107,6 +144,16 @@ export function createFakePlatform() {
       },
     },
     qr: { image: async (text) => `data:image/svg+xml,qr-of-${encodeURIComponent(text)}` },
+    map: {
+      View: FakeMapView,
+      geocoder: {
+        reverse: async (position) => {
+          map.lookups.push(position);
+          return map.addresses(position);
+        },
+      },
+      iconFromBytes: (bytes) => `data:test;${bytes.length}`,
+    },
     payment: {
       open: async (options, events) => {
         if (payments.failToOpen) throw new Error('checkout unavailable');
@@ -126,13 +173,21 @@ export function createFakePlatform() {
     /** Addresses handed to the link launcher. */
     opened,
     webview,
+    map,
+    /** The markers of the map on screen, one per id (the last of each id), in the order the ids first appear. */
+    markers: () => [...new Map((map.current?.markers ?? []).map((m) => [m.id, m])).values()],
+    /** The user moves the map to `camera` and lets it go. */
+    dragMap: (camera: Camera) => {
+      map.current?.onCameraMove?.(camera);
+      map.current?.onCameraIdle?.(camera);
+    },
     payments,
-    /** A navigation inside the web view on screen: whether its rule lets it through. */
     /** The web page on screen finishes loading. */
     finishWebViewLoad: () => {
       if (!webview.current) throw new Error('no web view on screen');
       webview.current.onLoaded?.();
     },
+    /** A navigation inside the web view on screen: whether its rule lets it through. */
     navigateWebView: (url: string) => {
       if (!webview.current) throw new Error('no web view on screen');
       return webview.current.allow(url);

@@ -37,10 +37,13 @@ test('a rider edits the profile, saves it and sees the new name in the drawer', 
   await page.getByLabel('Gender').selectOption('Neutral');
   await page.getByLabel('Pick birthday').fill('1991-08-09');
   await expect(page.getByLabel('Birthday', { exact: true })).toHaveValue('09-08-1991');
+  // The picker opens at the rider's position, by a place the offline address look-up knows.
+  await page.context().setGeolocation({ latitude: 28.495108, longitude: 77.088934 });
   await page.getByRole('button', { name: 'DROP PIN ON MAP' }).click();
-  await page.getByLabel('Address').fill('Tower 3, DLF Phase 5, Gurugram');
+  const address = 'DLF Cyber Hub DLF Cyber City Gurugram Haryana - 122002';
+  await expect(page.getByText(address)).toBeVisible();
   await page.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByLabel('Residence Location (Optional)')).toHaveValue('Tower 3, DLF Phase 5, Gurugram');
+  await expect(page.getByLabel('Residence Location (Optional)')).toHaveValue(address);
   await page.getByRole('button', { name: 'SAVE' }).click();
 
   await expect(page.getByText('success')).toBeVisible();

@@ -95,3 +95,29 @@ test('a partner raises SOS on an assigned cab and scans its code from a picture'
   ]);
   expect(log.filter((e) => e.path === 'routing/cab_attendence').map((e) => e.form.vehicle_no)).toEqual(['UP16 CT 4321']);
 });
+
+test('a partner tracks the assigned cab moving on two polls', async ({ page, request }) => {
+  const user = await createUser(request, { name: 'Ravi Kumar', role: 8, corporatePk: 1, address: 'B-12, Sector 50, Noida' });
+  expect((await request.post(`${SERVER}__test/cab_requests`, { data: { userPk: user.pk } })).ok()).toBeTruthy();
+  await page.clock.install();
+  await signInAs(page, user);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Cab Service' }).click({ timeout: 10_000 });
+  const assigned = page.getByTestId('cab-card').first();
+  await assigned.getByRole('button').first().click();
+  await assigned.getByRole('button', { name: 'TRACK RIDE' }).click();
+
+  await expect(page.getByText('DTA: 18 mins')).toBeVisible();
+  const cab = page.locator('[data-marker-id="vehicle-position"]');
+  await expect(cab).toBeVisible();
+  await expect(page.locator('[data-marker-id="user-position"]')).toBeVisible();
+  await page.clock.runFor(20_000);
+  // The cab has moved on one step of its route: a time to go of that step.
+  await expect(page.getByText('DTA: 15 mins')).toBeVisible();
+  await expect(cab).toBeVisible();
+  const polls = (await serverLog(request, user.token)).filter((e) => e.path.startsWith('routing/v3/track_ride/'));
+  expect(polls).toHaveLength(2);
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('cab-card')).toHaveCount(4);
+});

@@ -16,6 +16,9 @@ export function messageRoutes(state: MessagesState & AccountsState) {
       return ok(c, messageJson(c, text));
     });
 
+    // The image of the stops on the map of nearby stops; the image itself is open to anyone.
+    withUser.get('/app_messages/v4/get_icons/map_stops', (c) => ok(c, { android_img_url: media(c, '/media/map-stop.png') }));
+
     withUser.get('/app_messages/v4/slides', (c) => ok(c, slidesJson(c, state.slides)));
 
     // The user has seen a slide group: the slides are not offered again.

@@ -17,6 +17,10 @@ export function messagesState(): MessagesState {
         message1: 'Your company rides with Zirt', message2: 'Book the services your company offers you below.', message3: '', message4: '',
         image: '',
       },
+      rideshare_map_screen: {
+        message1: 'Stops near you', message2: 'Tap a stop to see its routes', message3: '', message4: '',
+        image: '/media/map-header.png',
+      },
       suggest_trips: {
         message1: 'Sorry! No direct trip yet',
         message2: 'These trips leave from stops close to yours and reach near where you are going.',

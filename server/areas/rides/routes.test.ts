@@ -60,3 +60,49 @@ describe('the rides area', () => {
     expect(tripsBetween(network, 1201, 3101).map((t) => [t.trip.tripId, t.trip.tripTime])).toEqual([[101, 'am'], [102, 'am'], [103, 'pm']]);
   });
 });
+
+describe('the maps of the rides area', () => {
+  async function post(path: string, form: Record<string, string>, server = createServer({ quiet: true })) {
+    const res = await server.app.request(`/${path}`, {
+      method: 'POST', headers: { Authorization: `token ${ASHA}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    });
+    return (await res.json()) as { status: number; message: string; data: unknown };
+  }
+
+  it('lists the stops within reach of a position, nearest first, and refuses a position that is not one', async () => {
+    const near = await post('stops/v4/locality_stops', { latitude: '28.4951', longitude: '77.0889' });
+    const names = (near.data as { stop_name: string }[]).map((s) => s.stop_name);
+    expect(names.slice(0, 2)).toEqual(['Cyber Hub', 'Ambience Mall']);
+    expect(names).not.toContain('Rajiv Chowk Gate 7');
+    expect((await post('stops/v4/locality_stops', { latitude: '12.97', longitude: '77.59' })).data).toEqual([]);
+    expect((await post('stops/v4/locality_stops', { latitude: 'north', longitude: '77.59' })).status).toBe(400);
+  });
+
+  it("moves the bus of the rider's pass on at each ask, and tracks no one else's pass", async () => {
+    const server = createServer({ quiet: true });
+    const asha = server.state.passes.find((p) => p.userPk === 101)!;
+    const track = (token = ASHA) => get(`pass_manager/v3/track_ride_api/${asha.pk}`, token, server);
+    const first = await track();
+    const second = await track();
+    expect(first).toMatchObject({ status: 200, message: 'success', data: { heading: expect.any(Number), value: expect.any(String) } });
+    const [a, b] = [first.data, second.data] as { latitude: number; longitude: number }[];
+    expect([b.latitude, b.longitude]).not.toEqual([a.latitude, a.longitude]);
+    expect(await track('partner-vikram-token')).toMatchObject({ status: 404, data: 'No ride found for this pass.' });
+  });
+
+  it("refuses the seeded partner user's tracking with the reason in data", async () => {
+    const server = createServer({ quiet: true });
+    const vikram = server.state.passes.find((p) => p.userPk === 102)!;
+    expect(await get(`pass_manager/v3/track_ride_api/${vikram.pk}`, 'partner-vikram-token', server)).toMatchObject({
+      status: 400, data: 'Live tracking starts 30 minutes before your ride.',
+    });
+  });
+
+  it('gives the stop image of the map, which anyone may download', async () => {
+    const server = createServer({ quiet: true });
+    const { data } = await get('app_messages/v4/get_icons/map_stops', ASHA, server);
+    const image = await server.app.request(new URL((data as { android_img_url: string }).android_img_url).pathname);
+    expect(image.headers.get('Content-Type')).toBe('image/png');
+  });
+});

@@ -42,6 +42,8 @@ export interface Pass {
   cancellable?: boolean;
   /** Cancelled: the seat is free again and the pass is on no list. */
   cancelled?: boolean;
+  /** Why the bus of this pass cannot be tracked; tracked when absent. */
+  trackingRefusal?: string;
 }
 
 export interface RidesState {
@@ -52,6 +54,8 @@ export interface RidesState {
   nextSavedTripPk: number;
   passes: Pass[];
   nextPassPk: number;
+  /** How often the bus of each pass (by pk) has been asked for: it moves on at each ask. */
+  trackPolls: Map<number, number>;
 }
 
 /** The saved trips of one rider, newest first. */

@@ -1,13 +1,145 @@
-import { useNav } from '../../navigation';
-import { AppBar, PagePlaceholder } from '../../uicomponents';
+import { useMemo, useState } from 'react';
+import { fetchAbsolute } from '../../api/client';
+import type { Outcome } from '../../api/endpoint';
+import { serverText, type ServerText } from '../home/model/api';
+import { useLoad } from '../../api/useReply';
+import { useBackHandler, useNav } from '../../navigation';
+import { platform, type LatLng, type MapController, type MarkerIcon } from '../../platform';
+import { colors } from '../../style';
+import { NormalText, SmallText } from '../../typography';
+import { FadeInPageRoute, LoadingWidget } from '../../uicomponents';
+import { MAP_DARK_STYLE, mapStopIcon, nearbyMarkers, nearbyStops, useLocationGrant, type NearbyStop } from './model';
+import { INFO_WINDOW_HEIGHT, INFO_WINDOW_WIDTH, StopInfoWindow } from './uicomponents/StopInfoWindow';
+import './maps.css';
 
-// Stands in for the map of nearby stops until the maps are built.
+/** The downloaded stop image is drawn at this size. */
+const STOP_ICON_SIZE = 32;
+const ZOOM = 14.5;
+
+interface NearbyData {
+  texts: ServerText | null;
+  stopIcon: MarkerIcon | null;
+  /** The position read at the start: the map is drawn once it is known. */
+  user: LatLng | null;
+  /** The stops of a good reply; none else. */
+  stops: NearbyStop[] | null;
+}
+
+const NOTHING_YET: NearbyData = { texts: null, stopIcon: null, user: null, stops: null };
+
+/** A request that got no reply at all ends the chain; any reply, good or not, lets it go on. */
+const noReply = (outcome: Outcome<unknown>) => outcome.kind === 'failed' && outcome.reply === null;
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The stops around the rider on a map; a stop's window leads to its routes. */
 export function StopsAndRoutesMapScreen() {
   const nav = useNav();
+  const granted = useLocationGrant();
+  const [openStop, setOpenStop] = useState<NearbyStop | null>(null);
+  const controller = useMemo(() => deferred<MapController>(), []);
+
+  // The page's texts, the stop image, the position, then the stops: each step runs whether its reply was good or not.
+  const { state } = useLoad<NearbyData>(async (s, show) => {
+    if (!granted) return NOTHING_YET;
+    let data = NOTHING_YET;
+    const texts = await s.send(serverText, 'rideshare_map_screen');
+    if (noReply(texts)) return s.fail();
+    data = { ...data, texts: texts.kind === 'ready' ? texts.data : null };
+    show(data);
+
+    const icon = await s.send(mapStopIcon, undefined);
+    if (noReply(icon)) return s.fail();
+    if (icon.kind === 'ready') {
+      const bytes = await s.wait(fetchAbsolute(icon.data, 'bytes', s.signal));
+      if (bytes) data = { ...data, stopIcon: { url: platform.map.iconFromBytes(bytes), width: STOP_ICON_SIZE, height: STOP_ICON_SIZE } };
+    }
+    show(data);
+
+    const position = await s.wait(platform.location.currentPosition());
+    if (!position.ok) return s.fail();
+    data = { ...data, user: { lat: position.lat, lng: position.lng } };
+    show(data);
+
+    const stops = await s.send(nearbyStops, data.user!);
+    return { ...data, stops: stops.kind === 'ready' ? stops.data : null };
+  }, [granted]);
+  const data = state.status === 'ready' ? state.data : NOTHING_YET;
+
+  const back = () => void nav.replace('HomeScreen', { openRideTab: true }, FadeInPageRoute);
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+
+  const markers = useMemo(
+    () => (data.user && data.stops ? nearbyMarkers(data.user, data.stops, data.stopIcon, setOpenStop) : []),
+    [data.user, data.stops, data.stopIcon],
+  );
+
+  const openRoutes = (stop: NearbyStop) => {
+    if (stop.pk === undefined || stop.locality === undefined) return;
+    void nav.push('PickupDropStop', { route: { id: stop.pk, title: stop.locality } });
+  };
+
+  const toMyLocation = async () => {
+    const user = data.user;
+    if (!user) return;
+    (await controller.promise).moveCamera({ target: user, zoom: ZOOM, bearing: 0, tilt: 0 }, { animate: true });
+  };
+
+  const { texts } = data;
+  const MapView = platform.map.View;
   return (
-    <div className="page">
-      <AppBar leading={{ icon: '/assets/icons/back.png', label: 'Back', onPress: () => nav.pop() }} />
-      <PagePlaceholder name="StopsAndRoutesMapScreen" about="Map of nearby stops" />
+    <div className="page map-page">
+      {data.user ? (
+        <div className="map-area">
+          <MapView
+            label="Map of nearby stops"
+            initialCamera={{ target: data.user, zoom: ZOOM, bearing: 0, tilt: 0 }}
+            zoomButtons={false}
+            mapStyle={MAP_DARK_STYLE}
+            markers={markers}
+            overlay={openStop && {
+              position: openStop.position, width: INFO_WINDOW_WIDTH, height: INFO_WINDOW_HEIGHT,
+              content: <StopInfoWindow stop={openStop} onRoutes={() => openRoutes(openStop)} />,
+            }}
+            onCreated={controller.resolve}
+            onTap={() => setOpenStop(null)}
+            onCameraMove={() => setOpenStop(null)}
+          />
+        </div>
+      ) : (
+        <LoadingWidget />
+      )}
+      <header className="nearby-header">
+        <button type="button" className="icon-button nearby-chevron" aria-label="Back" onClick={back}>
+          <svg viewBox="0 0 24 24" width={45} height={45} aria-hidden="true">
+            <path fill="currentColor" d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
+          </svg>
+        </button>
+        {texts?.image_link && <img className="nearby-header-image" src={texts.image_link} alt={texts.message1 || 'Nearby stops'} />}
+        {(texts?.message1 || texts?.message2) && (
+          <div className="nearby-header-texts">
+            {texts.message1 && <NormalText color={colors.white} fontSize={16} text={texts.message1} />}
+            {texts.message2 && <SmallText color={colors.grey} fontSize={12} text={texts.message2} />}
+          </div>
+        )}
+      </header>
+      {data.user && (
+        <button type="button" className="nearby-my-location" aria-label="My location" onClick={() => void toMyLocation()}>
+          <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden="true">
+            <path
+              fill="#202020"
+              d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A8.99 8.99 0 0 0 13 3.06V1h-2v2.06A8.99 8.99 0 0 0 3.06 11H1v2h2.06A8.99 8.99 0 0 0 11 20.94V23h2v-2.06A8.99 8.99 0 0 0 20.94 13H23v-2h-2.06zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z"
+            />
+          </svg>
+        </button>
+      )}
     </div>
   );
 }

@@ -1,21 +1,137 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Outcome } from '../../api/endpoint';
+import { usePoll } from '../../api/useReply';
 import { useNav } from '../../navigation';
-import { AppBar, PagePlaceholder } from '../../uicomponents';
-import type { CompletePassDetail, SingleTodaysStops } from '../todaysticket/model/CompletePassDetail';
+import { platform, type MapController } from '../../platform';
+import { colors } from '../../style';
+import { NormalText, SmallText } from '../../typography';
+import { LoadingWidget } from '../../uicomponents';
+import {
+  MAP_DARK_STYLE, trackingMarkers, trackRide, useLocationGrant, type BusPosition, type TrackedPass, type TripStop,
+} from './model';
+import './maps.css';
 
-/** Live tracking of today's bus. */
+const POLL_MS = 20_000;
+const ZOOM = 16;
+
+/** Today's ride followed on the map: the bus, the rider's stops and the trip's other stops. */
 export interface StopsPlotProps {
-  passDetail: CompletePassDetail;
+  passDetail: TrackedPass;
+  /** The chat-support link of the pass. */
   chatLink: string;
-  stops: SingleTodaysStops[];
+  /** The stops of the trip, in order. */
+  stops: TripStop[];
 }
 
-// Stands in for the live tracking until it is built.
-export function StopsPlot({ passDetail }: StopsPlotProps) {
-  const nav = useNav();
+/** The chat link when it is an https address; null else (it opens nothing). */
+export function chatAddress(link: string): string | null {
+  try {
+    const url = new URL(link.trim());
+    return url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+interface Tracking {
+  /** The bus of the last good reply. */
+  bus: BusPosition | null;
+  /** The "data" text of the last reply that was not good, until a good one comes. */
+  error: string;
+}
+
+export function StopsPlot({ passDetail, chatLink, stops }: StopsPlotProps) {
+  const nav = useNav<'StopsPlot'>();
+  const granted = useLocationGrant();
+  const [tracking, setTracking] = useState<Tracking>({ bus: null, error: '' });
+  const goodReplies = useRef(0);
+  const map = useRef(deferred<MapController>());
+
+  const showsMap = granted && tracking.bus !== null && tracking.error === '';
+  const mapShown = useRef(showsMap);
+  useEffect(() => {
+    mapShown.current = showsMap;
+    // A map drawn again is a new map view: its controller comes with it.
+    if (!showsMap) map.current = deferred();
+  }, [showsMap]);
+
+  // Every 20 s; a poll that has no reply by the next tick is dropped for a new one.
+  usePoll(
+    (s) => s.send(trackRide, passDetail.id),
+    (outcome: Outcome<BusPosition>) => {
+      if (outcome.kind === 'ready') {
+        const bus = outcome.data;
+        if (goodReplies.current > 0 && mapShown.current) {
+          void map.current.promise.then((c) => c.moveCamera({ target: bus.position, zoom: ZOOM, bearing: 0, tilt: 0 }, { animate: true }));
+        }
+        goodReplies.current++;
+        setTracking({ bus, error: '' });
+      } else if (outcome.kind === 'refused' && typeof outcome.reply.data === 'string') {
+        const error = outcome.reply.data;
+        setTracking((t) => ({ ...t, error }));
+      }
+    },
+    { everyMs: POLL_MS, immediately: true, giveUpMs: POLL_MS },
+    [passDetail.id],
+  );
+
+  const bus = tracking.bus;
+  const markers = useMemo(() => (bus ? trackingMarkers(bus, passDetail, stops) : []), [bus, passDetail, stops]);
+
+  const close = () => nav.pop('');
+  const openChat = () => {
+    const url = chatAddress(chatLink);
+    if (url) void platform.launcher.openExternal(url);
+  };
+  const backImage = (
+    <button type="button" className="icon-button" aria-label="Close" onClick={close}>
+      <img src="/assets/icons/map-back-no-space.png" alt="Close" width={40} height={40} />
+    </button>
+  );
+
+  const MapView = platform.map.View;
+  if (!showsMap || !bus) {
+    return (
+      <div className="page map-page">
+        {tracking.error !== '' ? (
+          <div className="map-page-message">
+            <NormalText color={colors.black} fontSize={16} textAlign="center" text={tracking.error} />
+          </div>
+        ) : (
+          <LoadingWidget />
+        )}
+        <div className="map-corner-back">{backImage}</div>
+      </div>
+    );
+  }
   return (
-    <div className="page">
-      <AppBar leading={{ icon: '/assets/icons/back.png', label: 'Back', onPress: () => nav.pop() }} />
-      <PagePlaceholder name="StopsPlot" about={`${passDetail.fromstopname} · ${passDetail.tostopname}`} />
+    <div className="page map-page">
+      <div className="map-area">
+        <MapView
+          label="Map of your ride"
+          initialCamera={{ target: bus.position, zoom: ZOOM, bearing: 0, tilt: 0 }}
+          zoomButtons
+          mapStyle={MAP_DARK_STYLE}
+          markers={markers}
+          onCreated={(c) => map.current.resolve(c)}
+        />
+      </div>
+      <div className="track-panel">
+        <div className="track-panel-top">{backImage}</div>
+        <div className="track-panel-row">
+          <div className="track-dta">{`DTA: ${bus.arrival}`}</div>
+          <button type="button" className="track-chat" onClick={openChat}>
+            <img src="/assets/icons/whatsapp.png" alt="" width={32} height={32} />
+            <SmallText color={colors.white} fontSize={12} text="CUSTOMER CHAT SUPPORT" />
+          </button>
+        </div>
+      </div>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import '../activetickets/uicomponents/tickets.css';
 import { DrawerFrame, useDrawer } from '../drawer/DrawerFrame';
 import { MainDrawer } from '../drawer/MainDrawer';
 import { attendance, sosRequest, todaysTicket } from './model/api';
-import { routeNumber, ticketTime, type CompletePassDetail, type TodaysTicketData } from './model/CompletePassDetail';
+import { routeNumber, ticketTime, type TodaysTicketData } from './model/CompletePassDetail';
 import { checkedPosition } from './model/locationCheck';
 import { QrCode } from './uicomponents/QrCode';
 import { AttendanceDialog, SosDialog } from './uicomponents/TicketDialogs';
@@ -148,8 +148,9 @@ export function TodaysTicket() {
             void nav.push('ShowLocationPath', { lat: at.lat, lng: at.lng, id: at.id, stopname: at.stopname, landmark: at.landmark });
           }}
           onTrack={() => {
-            if (data.stops === null || !hasCoordinates(pass)) return;
-            void nav.push('StopsPlot', { passDetail: pass, chatLink: data.supportLink ?? '', stops: data.stops });
+            const { id, fromlat, fromlong, tolat, tolong } = pass;
+            if (data.stops === null || fromlat === undefined || fromlong === undefined || tolat === undefined || tolong === undefined) return;
+            void nav.push('StopsPlot', { passDetail: { id, fromlat, fromlong, tolat, tolong }, chatLink: data.supportLink ?? '', stops: data.stops });
           }}
         />
       </BackTwiceExitGuard>
@@ -166,9 +167,6 @@ export function TodaysTicket() {
     </div>
   );
 }
-
-const hasCoordinates = (p: CompletePassDetail) =>
-  p.fromlat !== undefined && p.fromlong !== undefined && p.tolat !== undefined && p.tolong !== undefined;
 
 interface TicketViewProps {
   data: TodaysTicketData;

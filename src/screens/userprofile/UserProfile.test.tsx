@@ -96,18 +96,18 @@ describe('UserProfile', () => {
     const dropPin = () => screen.getByRole('button', { name: 'DROP PIN ON MAP' });
     expect(dropPin()).toBeDisabled();
     await edit();
+    world.platform.map.addresses = () => [{ name: 'Plot 9', subLocality: 'DLF Phase 2', locality: 'Gurugram', administrativeArea: 'Haryana', postalCode: '122002' }];
     await userEvent.click(dropPin());
     await settle();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(field('Residence Location (Optional)').value).toBe('Flat 402, Tower B, Palm Heights, Sector 49, Gurugram');
 
     await userEvent.click(dropPin());
     await settle();
-    await userEvent.type(screen.getByLabelText('Address'), 'Plot 9, DLF Phase 2');
     await userEvent.click(screen.getByRole('button', { name: 'SAVE' }));
     await settle();
-    expect(field('Residence Location (Optional)').value).toBe('Plot 9, DLF Phase 2');
+    expect(field('Residence Location (Optional)').value).toBe('Plot 9 DLF Phase 2 Gurugram Haryana - 122002');
     await userEvent.clear(field('Residence Location (Optional)'));
     expect(screen.getByText('No address added yet')).toBeInTheDocument();
   });

@@ -3,8 +3,8 @@ import { describeDecoders, isKeyValue, isListWhere, isObjectValue, isTextValue, 
 import { runningDateAhead } from '../../../../server/areas/tickets/state';
 import { activePasses, cancelPass, checkReschedule, passDetail, relatedRoutes, reschedulePass } from './api';
 
-/** A pass of the seeded rider that may be moved and cancelled, and a move the stand-in server accepts. */
-const PASS = 5002;
+/** A pass of the seeded rider that may be moved and cancelled (her morning ride in two days), and a move the stand-in server accepts. */
+const movable = () => world.server.state.passes.find((p) => p.userPk === 101 && p.tripId === 101 && p.seatNo === 7)!.pk;
 const MOVE = () => ({ date: runningDateAhead(3, world.server.state.blockedDates), trip_id: '102', from_stop: '10202', to_stop: '10206' });
 
 const optional = (check: (v: unknown) => boolean) => (v: unknown) => v === undefined || check(v);
@@ -24,12 +24,12 @@ const isRoute = (r: Record<string, unknown>) => isKeyValue(r.tripId) && Array.is
 
 describeDecoders('ticket list', [
   { name: 'active passes', endpoint: activePasses as never, good: () => standInData('pass_manager/v3/active_passes'), hasType: (d) => isListWhere(d, isSummary) },
-  { name: 'pass detail', endpoint: passDetail as never, good: () => standInData(`pass_manager/v3/single_pass_view/${PASS}`), hasType: isDetail },
-  { name: 'related routes', endpoint: relatedRoutes as never, good: () => standInData(`trips/get_related_routes/${PASS}`), hasType: (d) => isListWhere(d, isRoute) },
-  { name: 'cancel', endpoint: cancelPass as never, good: () => standInData(`pass_manager/delete_pass/${PASS}`), hasType: isTextValue },
-  { name: 'fare check', endpoint: checkReschedule as never, good: () => standInData(`pass_manager/check_reschedule/${PASS}`, MOVE()),
+  { name: 'pass detail', endpoint: passDetail as never, good: () => standInData(`pass_manager/v3/single_pass_view/${movable()}`), hasType: isDetail },
+  { name: 'related routes', endpoint: relatedRoutes as never, good: () => standInData(`trips/get_related_routes/${movable()}`), hasType: (d) => isListWhere(d, isRoute) },
+  { name: 'cancel', endpoint: cancelPass as never, good: () => standInData(`pass_manager/delete_pass/${movable()}`), hasType: isTextValue },
+  { name: 'fare check', endpoint: checkReschedule as never, good: () => standInData(`pass_manager/check_reschedule/${movable()}`, MOVE()),
     hasType: Number.isInteger },
-  { name: 'reschedule', endpoint: reschedulePass as never, good: () => standInData(`pass_manager/reschedule_pass_new/${PASS}`, MOVE()),
+  { name: 'reschedule', endpoint: reschedulePass as never, good: () => standInData(`pass_manager/reschedule_pass_new/${movable()}`, MOVE()),
     hasType: isTextValue },
 ], ['all_passes', 'pk', 'Ticket_no', 'start_at', 'expired_at', 'pass_date', 'pass_time', 'seat_no', 'is_reschedule', 'can_cancel', 'start_date',
   'trip_id', 'id', 'from_location', 'to_location', 'from_stop', 'to_stop', 'time_am', 'time_pm', 'Stop_id', 'stop_name', 'landmark', 'landmark_pm',

@@ -1,0 +1,36 @@
+// The map service: its view and address look-up load with the first map page
+// that needs them, from the Google Maps JavaScript API when a maps key is set,
+// else from Leaflet and the offline address stand-in.
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { settings } from '../../settings';
+import { iconFromBytes } from './shared';
+import type { MapService, MapViewProps } from './types';
+
+const withGoogle = () => settings.mapsKey !== '';
+
+const LazyView = lazy(async (): Promise<{ default: ComponentType<MapViewProps> }> =>
+  withGoogle()
+    ? { default: (await import('./google/GoogleMapView')).GoogleMapView }
+    : { default: (await import('./leaflet/LeafletMapView')).LeafletMapView });
+
+/** The map, on a blank area of its size while its code loads. */
+function MapView(props: MapViewProps) {
+  return createElement(Suspense, { fallback: createElement('div', { className: 'map-view-loading' }) }, createElement(LazyView, props));
+}
+
+export function createMap(): MapService {
+  return {
+    View: MapView,
+    geocoder: {
+      async reverse(position) {
+        try {
+          const geocoder = withGoogle() ? await import('./google/geocoder') : await import('./offlineGeocoder');
+          return await geocoder.reverse(position);
+        } catch {
+          return [];
+        }
+      },
+    },
+    iconFromBytes,
+  };
+}

@@ -1,0 +1,6 @@
+export * from './api';
+export * from './coordinates';
+export * from './markers';
+export { useLocationGrant } from './useLocationGrant';
+export { MAP_DARK_STYLE } from './mapStyle';
+export { addressText, directionsAddress } from './directions';
