@@ -13,13 +13,10 @@ import type { PartnerState } from './areas/partner/state';
 import { rentalsState } from './areas/rentals/seed';
 import type { RentalsState } from './areas/rentals/state';
 import { ridesState } from './areas/rides/seed';
-import { addPassOnNextTrip, type RidesState } from './areas/rides/state';
+import type { RidesState } from './areas/rides/state';
 import { stopsState } from './areas/stops/seed';
 import type { StopsState } from './areas/stops/state';
 import { ASHA, addTicketSet, ticketsState } from './areas/tickets/seed';
-
-/** The seeded partner Meera Iyer (9123456781) of the accounts area. */
-const MEERA = 103;
 import type { TicketsState } from './areas/tickets/state';
 import { shuttleState } from './areas/shuttle/seed';
 import type { ShuttleState } from './areas/shuttle/state';
@@ -43,8 +40,6 @@ export function createState(): ServerState {
   );
   // Asha's tickets span areas: passes of the rides area holding seats of the booking area.
   addTicketSet(state, ASHA);
-  // Meera's partner dashboard counts down to a ride a few hours away (Vikram's has none today).
-  addPassOnNextTrip(state, MEERA, 3);
   return state;
 }
 

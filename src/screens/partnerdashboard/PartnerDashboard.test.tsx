@@ -1,8 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { addPassOnNextTrip } from '../../../server/areas/rides/state';
-import { msw, override, propsOf, renderNamedPage, replies, seedPrefs, settle, stackNames, world } from '../../test/harness';
+import { msw, override, propsOf, renderNamedPage, replies, seedPrefs, settle, stackNames } from '../../test/harness';
 
 const VIKRAM = { loginToken: 'partner-vikram-token', userrole: 8, userfullname: 'Vikram Shah' };
 const DETAIL = 'corporates/v3/corporate_detail';
@@ -20,7 +19,6 @@ const detail = (flags: Record<string, boolean>) => replies.good({
 
 describe('PartnerDashboard', () => {
   it('greets the partner and offers the services of the corporate, with today\'s ride and the adverts', async () => {
-    addPassOnNextTrip(world.server.state, 102, 3);
     await open();
     expect(screen.getByText('WELCOME')).toBeInTheDocument();
     expect(screen.getByText('Vikram Shah')).toBeInTheDocument();
@@ -83,7 +81,6 @@ describe('PartnerDashboard', () => {
   });
 
   it('opens today\'s ticket from the ride card', async () => {
-    addPassOnNextTrip(world.server.state, 102, 3);
     await open();
     await userEvent.click(screen.getByRole('button', { name: /^Today's ride from / }));
     await settle();
