@@ -13,6 +13,7 @@ import { accountRoutes } from './areas/accounts/routes';
 import { bookingRoutes } from './areas/booking/routes';
 import { infoRoutes } from './areas/info/routes';
 import { messageRoutes } from './areas/messages/routes';
+import { nodalRoutes } from './areas/nodal/routes';
 import { pageRoutes } from './areas/pages/routes';
 import { partnerRoutes } from './areas/partner/routes';
 import { rentalRoutes } from './areas/rentals/routes';
@@ -88,6 +89,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', bookingRoutes(state));
   app.route('/', walletRoutes(state, { origins: options.origins }));
   app.route('/', shuttleRoutes(state));
+  app.route('/', nodalRoutes(state));
   app.route('/', infoRoutes(state));
   app.route('/', rentalRoutes(state));
   app.route('/', partnerRoutes(state, { quiet: options.quiet }));

@@ -128,11 +128,10 @@ export function describeDecoders(family: string, cases: DecoderCase[], keys: rea
 }
 
 /**
- * "data" of the stand-in server's reply to a request of its seeded rider: a
- * GET, or a form POST when `form` is given.
+ * "data" of the stand-in server's reply to a request of its seeded rider (or of
+ * the user of `token`): a GET, or a form POST when `form` is given.
  */
-export async function standInData(path: string, form?: Record<string, string>): Promise<unknown> {
-  const token = world.server.state.users.find((u) => u.role === 3 && u.token)?.token ?? '';
+export async function standInData(path: string, form?: Record<string, string>, token = world.server.state.users.find((u) => u.role === 3 && u.token)?.token ?? ''): Promise<unknown> {
   const headers: Record<string, string> = { Authorization: `token ${token}` };
   const init: RequestInit = form
     ? { method: 'POST', body: new URLSearchParams(form), headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' } }

@@ -5,7 +5,7 @@ const VIKRAM = 102;
 
 /**
  * Three corporates: Acme with all three services and three offices (cab requests at the first only),
- * Brightway with the station shuttle only, and Birch with the cab service only. Each has a standing
+ * Brightway with the station shuttle and the nodal bus (no seat choice), and Birch with the cab service only. Each has a standing
  * activation code for the demo (README).
  */
 export function partnerState(now = Date.now()): PartnerState {
@@ -18,7 +18,7 @@ export function partnerState(now = Date.now()): PartnerState {
       },
       {
         pk: 2, name: 'Brightway Logistics', logo: '/media/brightway-logo.png', location: 'Okhla Phase 2, New Delhi',
-        isNodal: false, isShuttle: true, isCab: false, cabCalendarDays: 7, ticketType: 6, calendarDays: 30, seatSelection: false,
+        isNodal: true, isShuttle: true, isCab: false, cabCalendarDays: 7, ticketType: 6, calendarDays: 60, seatSelection: false,
         emailDomain: 'brightway.example', code: '3579', scheduleImage: '/media/shuttle-schedule.png',
       },
       {

@@ -4,6 +4,7 @@ import { form, matches, oneOf, required, rule, invalid } from '../../fields';
 import { media, ok, reply } from '../../http';
 import type { AccountsState, User } from '../accounts/state';
 import { balanceOf, move, type WalletState } from '../wallet/state';
+import { nodalTripOf, type NodalState } from '../nodal/state';
 import { corporateOf, type Corporate, type PartnerState } from '../partner/state';
 import { monthOfferJson, shuttlePassJson, shuttleRouteJson } from './serialize';
 import {
@@ -22,7 +23,7 @@ const passTime = rule((time, f): PassTime | typeof invalid => {
 /** A refusal whose reason the app shows from "data". */
 const refuse = (c: Context, status: number, text: string) => reply(c, status, text, text);
 
-export function shuttleRoutes(state: ShuttleState & PartnerState & WalletState & AccountsState, now: () => number = Date.now) {
+export function shuttleRoutes(state: ShuttleState & NodalState & PartnerState & WalletState & AccountsState, now: () => number = Date.now) {
   /** The caller's corporate, or the refusal for a caller who is not a partner user. */
   const partnerOf = (c: Context, user: User): Corporate | Response => corporateOf(state, user) ?? refuse(c, 403, 'Not a partner user');
 
@@ -55,7 +56,8 @@ export function shuttleRoutes(state: ShuttleState & PartnerState & WalletState &
       const corporate = partnerOf(c, c.var.user);
       if (corporate instanceof Response) return corporate;
       const f = c.req.valid('form');
-      if (!routeOf(state, corporate, f.trip_id)) return refuse(c, 404, 'Route not found');
+      // The month's rides of a shuttle route or of a nodal trip.
+      if (!routeOf(state, corporate, f.trip_id) && !nodalTripOf(state, corporate, f.trip_id)) return refuse(c, 404, 'Route not found');
       if (f.end_date < f.start_date) return refuse(c, 400, 'Invalid dates');
       return ok(c, { date_list: ridesBetween(f.start_date, f.end_date) });
     });

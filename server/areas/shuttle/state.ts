@@ -114,19 +114,25 @@ function weekdaysOf(year: number, month: number): string[] {
  * Each costs its weekdays at the fare of one ride.
  */
 export function monthsOnOffer(time: PassTime, now: number): MonthOffer[] {
-  const today = todayAt(now);
   return [0, 1, 2].map((ahead) => {
-    const index = today.month - 1 + ahead;
-    const year = today.year + Math.floor(index / 12);
-    const month = (index % 12) + 1;
-    const rides = weekdaysOf(year, month);
-    const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+    const span = monthAhead(now, ahead);
+    const rides = weekdaysOf(span.year, span.month);
     return {
-      year, month, first: isoDate(year, month, 1), last: isoDate(year, month, days), rides, amount: rides.length * RIDE_FARE[time],
+      ...span, rides, amount: rides.length * RIDE_FARE[time],
       open: ahead > 0,
       note: ahead === 0 ? 'Bookings for this month have closed.' : ahead === 2 ? 'Book early: seats fill up fast.' : '',
     };
   });
+}
+
+/** The month `ahead` months after this one (0: this month): its year, number, first and last day. */
+export function monthAhead(now: number, ahead: number): Pick<MonthOffer, 'year' | 'month' | 'first' | 'last'> {
+  const today = todayAt(now);
+  const index = today.month - 1 + ahead;
+  const year = today.year + Math.floor(index / 12);
+  const month = (index % 12) + 1;
+  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return { year, month, first: isoDate(year, month, 1), last: isoDate(year, month, days) };
 }
 
 /** The weekdays from `first` to `last` ("yyyy-MM-dd"), both included. */

@@ -6,18 +6,14 @@ import { useNav, usePreloadPages } from '../../navigation';
 import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
 import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { CalendarScreenProps } from '../vehicletiminglist/model';
-import { MAX_DATES, WEEKDAY_HEADER, calendarGrid, choosePlan, totals } from './model';
+import { MAX_DATES, calendarGrid, choosePlan, totals } from './model';
 import { calendarPage, checkPassDates, farePlans } from './model/api';
-import { DateComponent } from './uicomponents/DateComponent';
+import { DateGrid } from './uicomponents/DateGrid';
 import { SingleRidePrice } from './uicomponents/SingleRidePrice';
 import { SoldOutDialog, type SoldOutChoice } from './uicomponents/SoldOutDialog';
 import './uicomponents/calendar.css';
 
 export type { CalendarScreenProps };
-
-const LEGEND = [
-  ['#eeeeee', ' NOT AVAILABLE'], ['#00e95d', ' SELECTED'], ['#448aff', ' BOOKED'], ['#ffc400', ' SOLD OUT'],
-] as const;
 
 /** The travel dates of one trip: up to 25 of the next 60 days, priced by the fare plan their number selects. */
 export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, trip }: CalendarScreenProps) {
@@ -83,26 +79,13 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
       </RouteAppBar>
       <div className="calendar-body">
         <p className="calendar-prompt">Select your <b>TRIP</b> date(s):</p>
-        <div className="calendar-scroll" style={{ height: 'calc(100dvh - 525px)' }}>
-          <div className="date-grid" role="group" aria-label="Travel dates">
-            {WEEKDAY_HEADER.map((w) => <span className="weekday" key={w}>{w}</span>)}
-            {Array.from({ length: grid.blanks }, (_, i) => <span className="blank" key={`blank-${i}`} data-testid="blank" />)}
-            {grid.days.map((d) => (
-              <DateComponent
-                key={d.date}
-                singleDate={{
-                  ...d, blocked: blocked.includes(d.date), selected: selected.includes(d.date), booked: booked.includes(d.date), soldOut: soldOut.includes(d.date),
-                }}
-                showContent
-                onSelect={setSelectedDate}
-                onUnselect={unsetSelectedDate}
-              />
-            ))}
-          </div>
-        </div>
-        <div className="legend">
-          {LEGEND.map(([color, label]) => <span key={label}><i style={{ background: color }} />{label}</span>)}
-        </div>
+        <DateGrid
+          grid={grid}
+          marks={{ blocked, selected, booked, soldOut }}
+          onSelect={setSelectedDate}
+          onUnselect={unsetSelectedDate}
+          scrollStyle={{ height: 'calc(100dvh - 525px)' }}
+        />
         <div className="totals">
           <div>
             <div><span className="label">{time} Cost/Ride: </span><span className="value" data-testid="cost-per-ride">{sums.costPerRide}</span></div>

@@ -14,9 +14,9 @@ export interface GridDay {
   date: string;
 }
 
-/** The calendar grid from `today`: the blanks before it (so it stands under its weekday) and its 60 days. */
-export function calendarGrid(today: CalendarDate): { blanks: number; days: GridDay[] } {
-  const days = Array.from({ length: CALENDAR_DAYS }, (_, i) => {
+/** The calendar grid from `today`: the blanks before it (so it stands under its weekday) and its days (60 unless told). */
+export function calendarGrid(today: CalendarDate, length = CALENDAR_DAYS): { blanks: number; days: GridDay[] } {
+  const days = Array.from({ length: Math.max(0, length) }, (_, i) => {
     const d = addDays(today, i);
     return { day: String(d.day), month: shortMonthName(d), date: formatIsoDate(d) };
   });

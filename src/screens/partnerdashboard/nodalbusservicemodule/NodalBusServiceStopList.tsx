@@ -1,9 +1,20 @@
-import { PagePlaceholder } from '../../../uicomponents';
-import type { PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
+import { usePreloadPages } from '../../../navigation';
+import { OfficeTabsPage, type PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
+import { NodalRouteList } from './NodalRouteList';
+import './uicomponents/nodal.css';
 
 export type NodalBusServiceStopListProps = PartnerServiceProps;
 
-// Stands in for the page until it is built.
-export function NodalBusServiceStopList(_props: NodalBusServiceStopListProps) {
-  return <PagePlaceholder name="NodalBusServiceStopList" about="Nodal bus service" />;
+export const NODAL_TITLE = 'NODAL SERVICE';
+
+/** The nodal bus service: the partner's offices as tabs of nodal routes; a tab's routes load again each time it is shown. */
+export function NodalBusServiceStopList(props: NodalBusServiceStopListProps) {
+  usePreloadPages('NodalBusTimingSelection');
+  return (
+    <OfficeTabsPage
+      title={NODAL_TITLE}
+      {...props}
+      tabBody={(office) => <NodalRouteList officeId={office.id} {...props} />}
+    />
+  );
 }

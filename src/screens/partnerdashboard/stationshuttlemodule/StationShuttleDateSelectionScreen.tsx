@@ -1,11 +1,7 @@
 import { usePreloadPages } from '../../../navigation';
-import { TICKET_TAB_LABELS, TicketTypeTabs, type TicketTab } from '../uicomponents/TicketTypeTabs';
+import { MONTHLY_RETURN_TYPES, MONTHLY_SINGLE_TYPES, TICKET_TAB_LABELS, TicketTypeTabs, type TicketTab } from '../uicomponents/TicketTypeTabs';
 import type { ShuttleRoute } from './model/ShuttleRoute';
 import { StationShuttleMonthlyPassSelectionScreen, StationShuttleMonthlyReturnPassSelectionScreen } from './StationShuttleMonthlyPassSelectionScreen';
-
-/** Corporate ticket types that may book a monthly single pass, and a monthly return pass. */
-export const MONTHLY_SINGLE_TYPES = [2, 3] as const;
-export const MONTHLY_RETURN_TYPES = [5, 6] as const;
 
 export interface StationShuttleDateSelectionScreenProps {
   route: ShuttleRoute;

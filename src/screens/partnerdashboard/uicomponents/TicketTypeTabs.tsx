@@ -8,6 +8,11 @@ import './passes.css';
 /** The labels of the three ticket-type tabs, each on two lines. */
 export const TICKET_TAB_LABELS = ['FLEXI\nDAZUD', 'MONTHLY\nSINGLE', 'MONTHLY\nRETURN'] as const;
 
+/** Corporate ticket types that may book flexi rides, a monthly single pass and a monthly return pass. */
+export const FLEXI_RIDE_TYPES = [1, 3, 6] as const;
+export const MONTHLY_SINGLE_TYPES = [2, 3] as const;
+export const MONTHLY_RETURN_TYPES = [5, 6] as const;
+
 /** One tab: its label, the corporate ticket types that may select it, and its page. */
 export interface TicketTab {
   label: string;

@@ -1,16 +1,9 @@
-import { describeDecoders, isKeyValue, isListWhere, isTextValue } from '../../../../test/arbitraries';
-import { world } from '../../../../test/harness';
+import { describeDecoders, isKeyValue, isListWhere, isTextValue, standInData } from '../../../../test/arbitraries';
 import { monthDateList } from '../../model/passApi';
 import { activeShuttlePasses, scheduleImage, shuttleMonthOffers, shuttleRoutes } from './api';
 
 /** "data" of the stand-in server's reply to the seeded partner Vikram Shah. */
-async function partnerData(path: string, form?: Record<string, string>): Promise<unknown> {
-  const headers: Record<string, string> = { Authorization: 'token partner-vikram-token' };
-  const init: RequestInit = form
-    ? { method: 'POST', body: new URLSearchParams(form), headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' } }
-    : { headers };
-  return ((await (await world.server.app.fetch(new Request(`http://stand-in/${path}`, init))).json()) as { data: unknown }).data;
-}
+const partnerData = (path: string, form?: Record<string, string>) => standInData(path, form, 'partner-vikram-token');
 
 const isValue = (v: unknown) => v === undefined || isKeyValue(v);
 const ROUTE_KEYS = ['id', 'title', 'from_location', 'to_location', 'am_from_stop', 'am_last_stop', 'pm_from_stop', 'pm_last_stop',
