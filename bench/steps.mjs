@@ -11,6 +11,7 @@
 // (another road of the app), untimed.
 //
 // A later page adds its step (or steps) here, in the order the rider reaches it.
+// Each journey runs on a page of its own, signed in as its user.
 
 /** On the rides tab on top, the locality search typed. */
 async function typeLocality(page, timeout = 10_000) {
@@ -151,4 +152,54 @@ export const steps = [
     tap: (page) => page.getByRole('tab', { name: 'TODAY' }).tap(),
     shows: '.todays-ticket .ticket-view',
   },
+];
+
+/** The seeded rider Asha Rao, and the seeded partner Vikram Shah, stored as the app keeps its preferences. */
+export const RIDER = { loginToken: 'rider-asha-token', isNew: false, userId: 101, userrole: 3, userfullname: 'Asha Rao' };
+export const PARTNER = { loginToken: 'partner-vikram-token', isNew: false, userId: 102, userrole: 8, userfullname: 'Vikram Shah' };
+
+/** Before the partner road: signed in as the partner, on the rides tab of the home screen. */
+export async function partnerStart(page) {
+  await page.goto('/');
+  await page.getByRole('group', { name: 'Services' }).getByRole('button', { name: 'Cab Service' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('tablist', { name: 'Services' }).getByRole('tab', { name: 'DAZUD' }).tap();
+  await page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' }).waitFor();
+}
+
+export const partnerSteps = [
+  {
+    name: 'home: the PARTNER tab',
+    tap: (page) => page.getByRole('tablist', { name: 'Services' }).getByRole('tab', { name: 'PARTNER' }).tap(),
+    shows: '.partner-dashboard .dashboard-service',
+    after: (page) => page.locator('.dashboard-logo').waitFor(),
+  },
+  {
+    name: 'dashboard → cab service',
+    tap: (page) => page.getByRole('button', { name: 'Cab Service' }).tap(),
+    shows: '.office-tabs .office-tab',
+    after: (page) => page.getByTestId('cab-card').first().waitFor(),
+  },
+  {
+    name: 'office tabs: another office',
+    tap: (page) => page.getByRole('tab', { name: /GURUGRAM CYBER CITY/ }).tap(),
+    shows: '.office-tab:nth-child(2)[aria-selected="true"]',
+    after: (page) => page.locator('.cab-empty').waitFor(),
+  },
+  {
+    name: 'office tabs: the first office again',
+    tap: (page) => page.getByRole('tab', { name: /NOIDA SECTOR 62/ }).tap(),
+    shows: '.office-tab:nth-child(1)[aria-selected="true"]',
+    after: (page) => page.getByTestId('cab-card').first().waitFor(),
+  },
+  {
+    name: 'cab requests: a card',
+    tap: (page) => page.getByTestId('cab-card').first().getByRole('button').first().tap(),
+    shows: '.cab-card.open',
+  },
+];
+
+/** The journeys of the bench, each with its user, its start and its steps. */
+export const journeys = [
+  { user: RIDER, start, steps },
+  { user: PARTNER, start: partnerStart, steps: partnerSteps },
 ];

@@ -3,7 +3,7 @@
 // pages, measured in the same run: one that asks the server for the splash
 // reply and then shows its image (the app's own chain, without the app), and
 // one that shows the same image straight away; then the tap-to-paint
-// journey down the booking road (scripts/tap-to-paint.mjs, bench/steps.mjs).
+// journeys down the booking road and the partner road (scripts/tap-to-paint.mjs, bench/steps.mjs).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';

@@ -98,3 +98,20 @@ convert -size 720x960 xc:white -fill '#202020' -font "$font" -pointsize 44 -grav
   -fill '#00E95D' -annotate +0+300 'Mon - Fri' "$M/shuttle-schedule.png"
 convert -size 600x600 xc:'#202020' -fill '#7FF381' -font "$font" -pointsize 60 -gravity center -annotate +0-40 'PASS BOOKED' -fill white -pointsize 32 -annotate +0+40 'See you on board' "$M/shuttle-confirmed.png"
 convert -size 320x120 xc:white -fill '#FF9906' -font "$font" -pointsize 44 -gravity center -annotate 0 'BRIGHTWAY' "$M/brightway-logo.png"
+# Partner pages: activation pictures and background, service tiles, the cab list and form, the cab map.
+P=public/assets/images
+convert -size 480x240 xc:none -fill '#202020' -draw "roundrectangle 0,0 479,239 30,30" -fill '#7FF381' -font "$font" -pointsize 72 -gravity center -annotate +0-30 'ZIRT' -fill white -pointsize 40 -annotate +0+45 'PARTNERS' "$I/zirt_partners_2.png"
+convert -size 480x240 xc:none -fill '#7FF381' -font "$font" -pointsize 72 -gravity center -annotate +0-30 'ZIRT' -fill white -pointsize 40 -annotate +0+45 'PARTNERS' "$I/zirt_partners.png"
+convert -size 720x1280 gradient:'#3A3A3A-#101010' -stroke '#2A2A2A' -strokewidth 10 -draw "line 0,300 720,520" -draw "line 0,900 720,700" "$P/partner_login_bg.png"
+tile() { # name colour label
+  convert -size 240x160 xc:none -fill "$2" -draw "roundrectangle 10,10 230,150 24,24" -fill white -font "$font" -pointsize 44 -gravity center -annotate 0 "$3" "$P/$1.png"
+}
+tile nodal_bus_service '#00E95D' 'BUS'; tile station_shuttle '#FF9906' 'SHUTTLE'; tile zirt_cab '#FFC400' 'CAB'
+convert -size 160x160 xc:none -fill '#FFC400' -draw "roundrectangle 10,40 150,130 20,20" -fill '#202020' -draw "circle 45,130 45,112" -draw "circle 115,130 115,112" \
+  -fill '#00E95D' -draw "circle 130,34 130,6" -fill white -draw "rectangle 127,18 133,50" -draw "rectangle 114,31 146,37" "$I/add-cab.png"
+convert -size 96x96 xc:none -fill white -draw "rectangle 14,14 36,36" -draw "rectangle 60,14 82,36" -draw "rectangle 14,60 36,82" \
+  -fill '#202020' -draw "rectangle 20,20 30,30" -draw "rectangle 66,20 76,30" -draw "rectangle 20,66 30,76" -fill white -draw "rectangle 52,52 62,62" -draw "rectangle 70,66 82,82" "$I/barcode_scanner.png"
+convert -size 600x360 gradient:'#FFC400-#FF9906' -fill '#202020' -draw "roundrectangle 150,140 450,260 30,30" -draw "circle 220,270 220,240" -draw "circle 380,270 380,240" \
+  -stroke '#F80404' -strokewidth 18 -draw "line 120,60 480,320" "$P/cancelcabticket.png"
+convert -size 100x100 xc:none -fill '#FFC400' -draw "roundrectangle 20,10 80,90 16,16" -fill '#202020' -draw "rectangle 28,22 72,40" -draw "rectangle 28,62 72,80" "$P/trackingcab.png"
+convert -size 320x120 xc:white -fill '#2E7D32' -font "$font" -pointsize 56 -gravity center -annotate 0 'BIRCH' "$M/birch-logo.png"

@@ -5,14 +5,12 @@
 // content is there (two requestAnimationFrames after the content appears: the
 // second runs once the frame that drew it is done).
 import { chromium } from '@playwright/test';
-import { start, steps } from '../bench/steps.mjs';
+import { journeys } from '../bench/steps.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
-/** The seeded rider, stored the way the app keeps its preferences, before any page script runs. */
-const RIDER = { loginToken: 'rider-asha-token', isNew: false, userId: 101, userrole: 3, userfullname: 'Asha Rao' };
-
-function storeRider(entries) {
+/** Stores a journey's user the way the app keeps its preferences, before any page script runs. */
+function storeUser(entries) {
   if (sessionStorage.getItem('bench-seeded')) return;
   sessionStorage.setItem('bench-seeded', '1');
   for (const [key, value] of entries) {
@@ -59,7 +57,7 @@ function armStep(shows) {
 }
 
 /**
- * Runs the journey on `appUrl` (the built app, pointed at the stand-in server)
+ * Runs each journey on a page of its own on `appUrl` (the built app, pointed at the stand-in server)
  * and answers one row per step: its name, milliseconds from tap to paint,
  * and the scripts and styles the step had to download.
  */
@@ -69,17 +67,27 @@ export async function tapToPaint({ executablePath, appUrl }) {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const context = await browser.newContext({
-      baseURL: appUrl,
-      viewport: { width: 393, height: 851 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      permissions: ['geolocation'],
-      geolocation: { latitude: 28.4951, longitude: 77.0889 },
-    });
-    await context.addInitScript(storeRider, Object.entries(RIDER));
+    const rows = [];
+    for (const journey of journeys) rows.push(...(await runJourney(browser, appUrl, journey)));
+    return rows;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function runJourney(browser, appUrl, { user, start, steps }) {
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 28.4951, longitude: 77.0889 },
+  });
+  try {
+    await context.addInitScript(storeUser, Object.entries(user));
     await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -109,6 +117,6 @@ export async function tapToPaint({ executablePath, appUrl }) {
     }
     return rows;
   } finally {
-    await browser.close();
+    await context.close();
   }
 }

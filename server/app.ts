@@ -15,6 +15,7 @@ import { infoRoutes } from './areas/info/routes';
 import { messageRoutes } from './areas/messages/routes';
 import { nodalRoutes } from './areas/nodal/routes';
 import { pageRoutes } from './areas/pages/routes';
+import { partnerRoutes } from './areas/partner/routes';
 import { rentalRoutes } from './areas/rentals/routes';
 import { rideRoutes } from './areas/rides/routes';
 import { shuttleRoutes } from './areas/shuttle/routes';
@@ -91,6 +92,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   app.route('/', nodalRoutes(state));
   app.route('/', infoRoutes(state));
   app.route('/', rentalRoutes(state));
+  app.route('/', partnerRoutes(state, { quiet: options.quiet }));
   app.route('/', pageRoutes());
   app.notFound((c) => reply(c, 404, 'Not found'));
   return { app, state };

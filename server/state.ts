@@ -10,6 +10,8 @@ import { messagesState } from './areas/messages/seed';
 import type { MessagesState } from './areas/messages/state';
 import { nodalState } from './areas/nodal/seed';
 import type { NodalState } from './areas/nodal/state';
+import { partnerState } from './areas/partner/seed';
+import type { PartnerState } from './areas/partner/state';
 import { rentalsState } from './areas/rentals/seed';
 import type { RentalsState } from './areas/rentals/state';
 import { ridesState } from './areas/rides/seed';
@@ -31,11 +33,11 @@ export interface LogEntry {
   form: Record<string, string>;
 }
 
-export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & ShuttleState & TicketsState & NodalState & { log: LogEntry[] };
+export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & PartnerState & ShuttleState & TicketsState & NodalState & { log: LogEntry[] };
 
 export function createState(): ServerState {
   const state = combine(
-    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), shuttleState(), ticketsState(), nodalState(),
+    accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), partnerState(), shuttleState(), ticketsState(), nodalState(),
     { log: [] as LogEntry[] },
   );
   // Asha's tickets span areas: passes of the rides area holding seats of the booking area.

@@ -3,6 +3,7 @@
 // unit tests reach the state in-process and need none of them.
 import { Hono } from 'hono';
 import { makeUser, type User } from './areas/accounts/state';
+import { partnerTestRoutes } from './areas/partner/testRoutes';
 import { rideTestRoutes } from './areas/rides/testRoutes';
 import { ticketTestRoutes } from './areas/tickets/testRoutes';
 import { shuttleTestRoutes } from './areas/shuttle/testRoutes';
@@ -19,6 +20,7 @@ export function testRoutes(state: ServerState) {
   });
   app.get('/__test/log', (c) => c.json(state.log));
   app.route('/', rideTestRoutes(state));
+  app.route('/', partnerTestRoutes(state));
   app.route('/', ticketTestRoutes(state));
   app.route('/', shuttleTestRoutes(state));
   app.post('/__test/reset', (c) => {

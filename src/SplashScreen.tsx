@@ -21,9 +21,9 @@ async function routeOnward(s: Steps, nav: Nav) {
     void nav.replace('LogOut');
     return;
   }
-  if (refresh.kind !== 'ready') return;
+  if (refresh.kind !== 'ready' || refresh.data.refresh === null) return;
   // Everything is checked before anything is written or opened.
-  const data = refresh.data;
+  const data = refresh.data.refresh;
   const target = postSignInTarget(data.role === 3 || data.role === 8 ? 'profile-complete' : 'details-due', data.intro_slide, data.app_version);
   if (!target) return;
   const stored = await s.wait(prefs.setAll({

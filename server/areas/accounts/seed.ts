@@ -11,13 +11,13 @@ export function accountsState(): AccountsState {
       makeUser({
         pk: 102, mobile: '9123456780', token: 'partner-vikram-token', role: 8, name: 'Vikram Shah', email: 'vikram.shah@example.com',
         profileImage: '/media/avatar-vikram.png', corporateLogo: '/media/corporate-logo.png', cityPk: 2, localityId: 21, dob: '1988-11-02',
-        address: 'Plot 7, Sector 62, Noida', containmentZone: 2,
+        address: 'Plot 7, Sector 62, Noida', containmentZone: 2, corporatePk: 1,
         deletionRefusal: 'Partner accounts are closed by your company administrator.',
       }),
       makeUser({
         pk: 103, mobile: '9123456781', token: 'partner-meera-token', role: 8, name: 'Meera Iyer', email: 'meera.iyer@example.com',
         corporateLogo: '/media/brightway-logo.png', cityPk: 1, localityId: 11, gender: 2, dob: '1990-07-14',
-        address: 'House 21, Kalkaji, New Delhi',
+        address: 'House 21, Kalkaji, New Delhi', corporatePk: 2,
         deletionRefusal: 'Partner accounts are closed by your company administrator.',
       }),
     ],

@@ -23,6 +23,8 @@ export interface User {
   isPregnant: boolean;
   /** The containment zone the server keeps for the user; the app sends it back unchanged. */
   containmentZone: number;
+  /** The corporate partner a partner user (role 8) works for. */
+  corporatePk?: number;
   /** Why the server will not deactivate this account; it can be deactivated when unset. */
   deletionRefusal?: string;
   /** Overrides the server-wide current app version for this user (tests). */

@@ -13,6 +13,10 @@ export function messagesState(): MessagesState {
         message1: 'Complete your profile', message2: 'Tell us your name to get started.', message3: '', message4: '',
         image: '/media/complete-profile.png',
       },
+      b2b_banner: {
+        message1: 'Your company rides with Zirt', message2: 'Book the services your company offers you below.', message3: '', message4: '',
+        image: '',
+      },
       rideshare_map_screen: {
         message1: 'Stops near you', message2: 'Tap a stop to see its routes', message3: '', message4: '',
         image: '/media/map-header.png',

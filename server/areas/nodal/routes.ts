@@ -4,7 +4,7 @@ import { form, invalid, matches, required, rule } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState, User } from '../accounts/state';
 import { IST_OFFSET_MS, type RidesState } from '../rides/state';
-import { corporateOf, type Corporate, type ShuttleState } from '../shuttle/state';
+import { corporateOf, type Corporate, type PartnerState } from '../partner/state';
 import { balanceOf, move, type WalletState } from '../wallet/state';
 import { nodalMonthJson, nodalRouteJson, nodalSeatId, routeTimeJson, seatCategory, tripStopsJson } from './serialize';
 import {
@@ -33,7 +33,7 @@ const dateList = (empty: boolean) => rule((v) => {
 /** A refusal whose reason the app shows from "data". */
 const refuse = (c: Context, status: number, text: string) => reply(c, status, text, text);
 
-type State = NodalState & ShuttleState & WalletState & AccountsState & RidesState;
+type State = NodalState & PartnerState & WalletState & AccountsState & RidesState;
 
 export function nodalRoutes(state: State, now: () => number = Date.now) {
   const partnerOf = (c: Context, user: User): Corporate | Response => corporateOf(state, user) ?? refuse(c, 403, 'Not a partner user');
@@ -99,7 +99,7 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
     withUser.get('/zirtx/v3/routes/:office', (c) => {
       const corporate = partnerOf(c, c.var.user);
       if (corporate instanceof Response) return corporate;
-      const office = corporate.offices.find((o) => String(o.pk) === c.req.param('office'));
+      const office = state.offices.find((o) => o.corporatePk === corporate.pk && String(o.pk) === c.req.param('office'));
       if (!office) return refuse(c, 404, 'Office not found');
       return ok(c, { corporate_trips: state.nodalRoutes.filter((r) => r.officePk === office.pk).map(nodalRouteJson) });
     });

@@ -1,6 +1,6 @@
 // The nodal bus service: routes of each office with their morning and evening trips, the stops
 // of each trip, the dates trips don't run or are full on, and the passes partner users hold.
-import type { Corporate } from '../shuttle/state';
+import type { Corporate, PartnerState } from '../partner/state';
 import { isoDate, monthAhead, ridesBetween, todayAt, type MonthOffer } from '../shuttle/state';
 
 export interface NodalStop {
@@ -68,13 +68,13 @@ export const isWeekend = (iso: string) => {
 };
 
 /** The caller's corporate's routes that serve one of its offices. */
-export function routesOfCorporate(state: NodalState, corporate: Corporate): NodalRoute[] {
-  const offices = new Set(corporate.offices.map((o) => o.pk));
+export function routesOfCorporate(state: NodalState & PartnerState, corporate: Corporate): NodalRoute[] {
+  const offices = new Set(state.offices.filter((o) => o.corporatePk === corporate.pk).map((o) => o.pk));
   return state.nodalRoutes.filter((r) => offices.has(r.officePk));
 }
 
 /** A trip of the corporate's routes, by its id as text. */
-export function nodalTripOf(state: NodalState, corporate: Corporate, tripId: string): NodalTrip | undefined {
+export function nodalTripOf(state: NodalState & PartnerState, corporate: Corporate, tripId: string): NodalTrip | undefined {
   return routesOfCorporate(state, corporate).flatMap((r) => r.trips).find((t) => String(t.pk) === tripId);
 }
 

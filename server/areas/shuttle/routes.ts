@@ -3,11 +3,12 @@ import { area } from '../../auth';
 import { form, matches, oneOf, required, rule, invalid } from '../../fields';
 import { media, ok, reply } from '../../http';
 import type { AccountsState, User } from '../accounts/state';
-import { nodalTripOf, type NodalState } from '../nodal/state';
 import { balanceOf, move, type WalletState } from '../wallet/state';
-import { corporateJson, monthOfferJson, shuttlePassJson, shuttleRouteJson } from './serialize';
+import { nodalTripOf, type NodalState } from '../nodal/state';
+import { corporateOf, type Corporate, type PartnerState } from '../partner/state';
+import { monthOfferJson, shuttlePassJson, shuttleRouteJson } from './serialize';
 import {
-  activePassesOf, allowsPass, corporateOf, monthsOnOffer, ridesBetween, routeOf, type Corporate, type PassTime, type ShuttleState,
+  activePassesOf, allowsPass, monthsOnOffer, ridesBetween, routeOf, routesOfOffice, type PassTime, type ShuttleState,
 } from './state';
 
 const ISO_DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
@@ -22,22 +23,11 @@ const passTime = rule((time, f): PassTime | typeof invalid => {
 /** A refusal whose reason the app shows from "data". */
 const refuse = (c: Context, status: number, text: string) => reply(c, status, text, text);
 
-export function shuttleRoutes(state: ShuttleState & NodalState & WalletState & AccountsState, now: () => number = Date.now) {
+export function shuttleRoutes(state: ShuttleState & NodalState & PartnerState & WalletState & AccountsState, now: () => number = Date.now) {
   /** The caller's corporate, or the refusal for a caller who is not a partner user. */
   const partnerOf = (c: Context, user: User): Corporate | Response => corporateOf(state, user) ?? refuse(c, 403, 'Not a partner user');
 
   return area(state, (_open, withUser) => {
-    withUser.get('/corporates/v3/corporate_detail', (c) => {
-      const corporate = partnerOf(c, c.var.user);
-      return corporate instanceof Response ? corporate : ok(c, corporateJson(c, corporate));
-    });
-
-    withUser.get('/corporates/v3/all_office_locations', (c) => {
-      const corporate = partnerOf(c, c.var.user);
-      if (corporate instanceof Response) return corporate;
-      return ok(c, corporate.offices.map((o) => ({ pk: o.pk, location_name: o.name })));
-    });
-
     withUser.get('/corporates/v3/get_schedule_image', (c) => {
       const corporate = partnerOf(c, c.var.user);
       return corporate instanceof Response ? corporate : ok(c, { image_url: media(c, corporate.scheduleImage) });
@@ -47,16 +37,16 @@ export function shuttleRoutes(state: ShuttleState & NodalState & WalletState & A
     withUser.get('/shuttle/v3/shuttle_route_view/:office', (c) => {
       const corporate = partnerOf(c, c.var.user);
       if (corporate instanceof Response) return corporate;
-      const office = corporate.offices.find((o) => String(o.pk) === c.req.param('office'));
+      const office = state.offices.find((o) => o.corporatePk === corporate.pk && String(o.pk) === c.req.param('office'));
       if (!office) return refuse(c, 404, 'Office not found');
-      return ok(c, { locality_list: office.routes.map(shuttleRouteJson) });
+      return ok(c, { locality_list: routesOfOffice(state, office.pk).map(shuttleRouteJson) });
     });
 
     withUser.post('/shuttle/v3/month_select_view', form({ trip_id: required, pass_type: oneOf('1', '2'), pass_time: passTime }), (c) => {
       const corporate = partnerOf(c, c.var.user);
       if (corporate instanceof Response) return corporate;
       const f = c.req.valid('form');
-      if (!routeOf(corporate, f.trip_id)) return refuse(c, 404, 'Route not found');
+      if (!routeOf(state, corporate, f.trip_id)) return refuse(c, 404, 'Route not found');
       if (!allowsPass(corporate, f.pass_time)) return refuse(c, 400, 'Your company does not offer this pass');
       return ok(c, { month_list: monthsOnOffer(f.pass_time, now()).map(monthOfferJson) });
     });
@@ -67,7 +57,7 @@ export function shuttleRoutes(state: ShuttleState & NodalState & WalletState & A
       if (corporate instanceof Response) return corporate;
       const f = c.req.valid('form');
       // The month's rides of a shuttle route or of a nodal trip.
-      if (!routeOf(corporate, f.trip_id) && !nodalTripOf(state, corporate, f.trip_id)) return refuse(c, 404, 'Route not found');
+      if (!routeOf(state, corporate, f.trip_id) && !nodalTripOf(state, corporate, f.trip_id)) return refuse(c, 404, 'Route not found');
       if (f.end_date < f.start_date) return refuse(c, 400, 'Invalid dates');
       return ok(c, { date_list: ridesBetween(f.start_date, f.end_date) });
     });
@@ -79,7 +69,7 @@ export function shuttleRoutes(state: ShuttleState & NodalState & WalletState & A
       const corporate = partnerOf(c, user);
       if (corporate instanceof Response) return corporate;
       const f = c.req.valid('form');
-      const route = routeOf(corporate, f.trip_id);
+      const route = routeOf(state, corporate, f.trip_id);
       if (!route) return refuse(c, 404, 'Route not found');
       if (!allowsPass(corporate, f.pass_time)) return refuse(c, 400, 'Your company does not offer this pass');
       const offer = monthsOnOffer(f.pass_time, now()).find((m) => m.first === f.start_date && m.last === f.end_date);
@@ -100,7 +90,7 @@ export function shuttleRoutes(state: ShuttleState & NodalState & WalletState & A
       const { user } = c.var;
       const corporate = partnerOf(c, user);
       if (corporate instanceof Response) return corporate;
-      const routes = state.corporates.flatMap((k) => k.offices.flatMap((o) => o.routes));
+      const routes = state.shuttleOffices.flatMap((o) => o.routes);
       return ok(c, activePassesOf(state, user.pk, now()).map((p) => shuttlePassJson(p, routes.find((r) => r.tripId === p.tripId), user.pk)));
     });
   });

@@ -1,8 +1,7 @@
 import { isoDate, todayAt, type ShuttleRoute, type ShuttleState } from './state';
 
-/** The seeded partner users of the accounts area: Vikram Shah (Acme) and Meera Iyer (Brightway). */
+/** The seeded partner Vikram Shah (Acme) of the accounts area. */
 const VIKRAM = 102;
-const MEERA = 103;
 
 const stop = (name: string, lat: string, long: string) => ({ name, lat, long });
 
@@ -16,61 +15,44 @@ function route(tripId: number, title: string, routeNo: string, from: string, to:
 }
 
 /**
- * Two corporates: Acme, whose partners may book monthly single passes and flexi rides with a
- * seat of their choice (ticket type 3), with an office that has no shuttle route yet; Brightway,
- * whose partners book return passes and flexi rides without a seat choice (6).
- * Vikram holds a pass of each kind this month; Meera holds none.
+ * The shuttle routes of the partner area's offices: Acme (monthly single passes, ticket type 3) runs
+ * routes from two of its offices, its third office has none yet; Brightway (return passes, 6) runs
+ * one. Vikram holds a pass of each kind this month; Meera holds none.
  */
 export function shuttleState(now = Date.now()): ShuttleState {
   const t = todayAt(now);
   const days = new Date(Date.UTC(t.year, t.month, 0)).getUTCDate();
   const month = { startDate: isoDate(t.year, t.month, 1), endDate: isoDate(t.year, t.month, days) };
   return {
-    corporates: [
+    shuttleOffices: [
       {
-        pk: 1, name: 'Acme Technologies', location: 'Sector 62, Noida', logo: '/media/corporate-logo.png', ticketType: 3,
-        isNodal: true, seatSelection: true, calendarDays: 30,
-        scheduleImage: '/media/shuttle-schedule.png',
-        offices: [
-          {
-            pk: 11, name: 'Noida Sector 62',
-            routes: [
-              route(701, 'Noida Electronic City Metro', 'S-701', 'Electronic City', 'Acme Tower',
-                ['Electronic City Metro Gate 2', 'Acme Tower Gate 1', 'Acme Tower Gate 1', 'Electronic City Metro Gate 2'],
-                ['28.6289', '77.3751', '28.6219', '77.3649']),
-              route(702, 'Botanical Garden Metro', 'S-702', 'Botanical Garden', 'Acme Tower',
-                ['Botanical Garden Metro Gate 4', 'Acme Tower Gate 3', 'Acme Tower Gate 3', 'Botanical Garden Metro Gate 4'],
-                ['28.5641', '77.3342', '28.6219', '77.3649']),
-            ],
-          },
-          {
-            pk: 12, name: 'Gurugram Cyber City',
-            routes: [
-              route(711, 'Sikanderpur Rapid Metro', 'S-711', 'Sikanderpur', 'Acme Cyber Park',
-                ['Sikanderpur Metro Gate 1', 'Cyber Park Tower C', 'Cyber Park Tower C', 'Sikanderpur Metro Gate 1'],
-                ['28.4814', '77.0926', '28.4950', '77.0890']),
-            ],
-          },
-          { pk: 13, name: 'Greater Noida', routes: [] },
+        officePk: 11,
+        routes: [
+          route(701, 'Noida Electronic City Metro', 'S-701', 'Electronic City', 'Acme Tower',
+            ['Electronic City Metro Gate 2', 'Acme Tower Gate 1', 'Acme Tower Gate 1', 'Electronic City Metro Gate 2'],
+            ['28.6289', '77.3751', '28.6219', '77.3649']),
+          route(702, 'Botanical Garden Metro', 'S-702', 'Botanical Garden', 'Acme Tower',
+            ['Botanical Garden Metro Gate 4', 'Acme Tower Gate 3', 'Acme Tower Gate 3', 'Botanical Garden Metro Gate 4'],
+            ['28.5641', '77.3342', '28.6219', '77.3649']),
         ],
       },
       {
-        pk: 2, name: 'Brightway Logistics', location: 'Okhla Phase 2, New Delhi', logo: '/media/brightway-logo.png', ticketType: 6,
-        isNodal: true, seatSelection: false, calendarDays: 60,
-        scheduleImage: '/media/shuttle-schedule.png',
-        offices: [
-          {
-            pk: 21, name: 'Okhla Phase 2',
-            routes: [
-              route(721, 'Okhla NSIC Metro', 'S-721', 'Okhla NSIC', 'Brightway House',
-                ['Okhla NSIC Metro Gate 1', 'Brightway House Main Gate', 'Brightway House Main Gate', 'Okhla NSIC Metro Gate 1'],
-                ['28.5545', '77.2648', '28.5355', '77.2731']),
-            ],
-          },
+        officePk: 12,
+        routes: [
+          route(711, 'Sikanderpur Rapid Metro', 'S-711', 'Sikanderpur', 'Acme Cyber Park',
+            ['Sikanderpur Metro Gate 1', 'Cyber Park Tower C', 'Cyber Park Tower C', 'Sikanderpur Metro Gate 1'],
+            ['28.4814', '77.0926', '28.4950', '77.0890']),
+        ],
+      },
+      {
+        officePk: 21,
+        routes: [
+          route(721, 'Okhla NSIC Metro', 'S-721', 'Okhla NSIC', 'Brightway House',
+            ['Okhla NSIC Metro Gate 1', 'Brightway House Main Gate', 'Brightway House Main Gate', 'Okhla NSIC Metro Gate 1'],
+            ['28.5545', '77.2648', '28.5355', '77.2731']),
         ],
       },
     ],
-    corporateOfUser: new Map([[VIKRAM, 1], [MEERA, 2]]),
     shuttlePasses: [
       { pk: 1, userPk: VIKRAM, tripId: 701, passTime: 1, amount: 1320, ...month, serialNo: 'SH-0001' },
       { pk: 2, userPk: VIKRAM, tripId: 702, passTime: 2, amount: 1430, ...month, serialNo: 'SH-0002' },

@@ -1,17 +1,7 @@
-import type { Context } from 'hono';
-import { media } from '../../http';
-import type { Corporate, MonthOffer, ShuttlePass, ShuttleRoute } from './state';
+import type { MonthOffer, ShuttlePass, ShuttleRoute } from './state';
 
 const dotted = (iso: string) => iso.split('-').reverse().join('.');
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-export function corporateJson(c: Context, corporate: Corporate) {
-  return {
-    is_nodal: corporate.isNodal, is_shuttle: true, is_cab: false,
-    corporate_name: corporate.name, logo_img: media(c, corporate.logo), corporate_location: corporate.location,
-    cab_calendar_days: 7, ticket_type: corporate.ticketType, calendar_days: corporate.calendarDays, seat_selection: corporate.seatSelection,
-  };
-}
 
 export function shuttleRouteJson(route: ShuttleRoute) {
   return {

@@ -1,26 +1,10 @@
-// Corporate partners with their offices, the station shuttle routes of each office, the months
-// on offer for each kind of pass, and the shuttle passes partner users hold.
-import type { User } from '../accounts/state';
+// The station shuttle routes of the partners' offices (the partner area keeps the corporates and
+// their offices), the months on offer for each kind of pass, and the shuttle passes partner users hold.
+import type { Corporate, PartnerState } from '../partner/state';
 
-export interface Corporate {
-  pk: number;
-  name: string;
-  location: string;
-  logo: string;
-  /** 2 or 3: monthly single passes; 5 or 6: monthly return passes (1, 3 and 6 also flexi rides). */
-  ticketType: number;
-  /** Whether its partners ride the nodal bus, and may choose a seat on its flexi rides. */
-  isNodal: boolean;
-  seatSelection: boolean;
-  /** Days the nodal flexi-ride calendar offers. */
-  calendarDays: number;
-  scheduleImage: string;
-  offices: Office[];
-}
-
-export interface Office {
-  pk: number;
-  name: string;
+/** The shuttle routes of one office of the partner area. */
+export interface ShuttleOffice {
+  officePk: number;
   routes: ShuttleRoute[];
 }
 
@@ -62,27 +46,27 @@ export interface ShuttlePass {
 }
 
 export interface ShuttleState {
-  corporates: Corporate[];
-  /** The corporate of each partner user by pk; a partner user without an entry belongs to the first. */
-  corporateOfUser: Map<number, number>;
+  shuttleOffices: ShuttleOffice[];
   shuttlePasses: ShuttlePass[];
   nextShuttlePassPk: number;
 }
 
-/** The corporate a partner user works for; none for a user who is not a partner user. */
-export function corporateOf(state: ShuttleState, user: User): Corporate | undefined {
-  if (user.role !== 8) return undefined;
-  const pk = state.corporateOfUser.get(user.pk);
-  return pk === undefined ? state.corporates[0] : state.corporates.find((c) => c.pk === pk);
+/** The shuttle routes of an office; none for an office without a shuttle. */
+export function routesOfOffice(state: ShuttleState, officePk: number): ShuttleRoute[] {
+  return state.shuttleOffices.find((o) => o.officePk === officePk)?.routes ?? [];
 }
 
 /** A route of one of the corporate's offices, by trip id. */
-export function routeOf(corporate: Corporate, tripId: string): ShuttleRoute | undefined {
-  return corporate.offices.flatMap((o) => o.routes).find((r) => String(r.tripId) === tripId);
+export function routeOf(state: ShuttleState & PartnerState, corporate: Corporate, tripId: string): ShuttleRoute | undefined {
+  return state.offices
+    .filter((o) => o.corporatePk === corporate.pk)
+    .flatMap((o) => routesOfOffice(state, o.pk))
+    .find((r) => String(r.tripId) === tripId);
 }
 
 /** Whether the corporate's ticket type lets its partners book passes of `time`. */
-export function allowsPass(corporate: Corporate, time: PassTime): boolean {
+/** 2 or 3: monthly single passes; 5 or 6: monthly return passes (1, 3 and 6 also flexi rides). */
+export function allowsPass(corporate: Pick<Corporate, 'ticketType'>, time: PassTime): boolean {
   return time === 3 ? [5, 6].includes(corporate.ticketType) : [2, 3].includes(corporate.ticketType);
 }
 

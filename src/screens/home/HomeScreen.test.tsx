@@ -33,7 +33,7 @@ const RIDES_TAB = 'Search A Ride via STOP on Map';
 describe('HomeScreen', () => {
   it.each([
     [8, true, ['PARTNER', 'DAZUD', 'RENTALS'], 'DAZUD', RIDES_TAB],
-    [8, false, ['PARTNER', 'DAZUD', 'RENTALS'], 'PARTNER', 'PartnerDashboard'],
+    [8, false, ['PARTNER', 'DAZUD', 'RENTALS'], 'PARTNER', 'UPCOMING DAZUD'],
     [3, true, ['DAZUD', 'RENTALS'], 'DAZUD', RIDES_TAB],
     [3, false, ['DAZUD', 'RENTALS'], 'DAZUD', RIDES_TAB],
     [null, true, ['DAZUD', 'RENTALS'], 'DAZUD', RIDES_TAB],

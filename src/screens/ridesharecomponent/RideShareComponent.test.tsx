@@ -306,10 +306,10 @@ describe('RideShareComponent', () => {
       await openTab();
       const user = userEvent.setup();
       await user.click(screen.getByRole('button', { name: 'PARTNERS' }));
-      expect(await screen.findByText('PartnerSignup')).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: 'VERIFY EMAIL' })).toBeInTheDocument();
       expect(screen.queryByRole('combobox')).toBeNull();
       await user.click(screen.getByRole('button', { name: 'REGULAR' }));
-      expect(screen.queryByText('PartnerSignup')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'VERIFY EMAIL' })).toBeNull();
       expect(searchField()).toBeInTheDocument();
     });
   });

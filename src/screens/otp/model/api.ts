@@ -25,12 +25,16 @@ export async function deviceFields(): Promise<DeviceFields> {
   };
 }
 
-/** The sign-in refresh: "status" alone is tested; anything else leads to logout. */
-export const signInRefresh = postEndpoint<DeviceFields, RefreshData>('accounts/v4/update/app_log', {
-  fields: (f) => ({ ...f }),
+/**
+ * The sign-in refresh, which the partner code page sends as its device log: "status" alone is
+ * tested. Its pages read it in parts: the splash the whole refresh, the partner code page only
+ * the corporate's logo; a part is null when the reply lacks it.
+ */
+export const signInRefresh = postEndpoint<DeviceFields, RefreshReply>('accounts/v4/update/app_log', {
+  fields: (f) => ({ device_id: f.device_id, device_os: f.device_os, version_name: f.version_name, device_platform: f.device_platform }),
   accept: replyTests.status200,
-  decode: (data) =>
-    readRecord(data, {
+  decode: (data) => {
+    const refresh = readRecord(data, {
       role: isInt,
       name: isText,
       email: isText,
@@ -38,8 +42,16 @@ export const signInRefresh = postEndpoint<DeviceFields, RefreshData>('accounts/v
       corporate_logo: isText,
       app_version: isAny,
       intro_slide: isAny,
-    }),
+    });
+    const logo = readRecord(data, { corporate_logo: isText })?.corporate_logo ?? null;
+    return refresh || logo !== null ? { refresh, corporateLogo: logo } : null;
+  },
 });
+
+export interface RefreshReply {
+  refresh: RefreshData | null;
+  corporateLogo: string | null;
+}
 
 export interface RefreshData {
   role: number;

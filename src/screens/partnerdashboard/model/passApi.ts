@@ -1,27 +1,6 @@
-// Requests the partners' pass pages share: the corporate detail (which ticket types the corporate
-// allows, the flexi calendar's settings), and the ride dates of a month.
-import { getEndpoint, postEndpoint } from '../../../api/endpoint';
-import { dig, isBool, isInt, isText, listOf, readRecord } from '../../../api/read';
-
-/**
- * What the partner pages read of the corporate detail, each part null where the reply lacks it:
- * the ticket type (a whole number) of the ticket-type tabs, the flexi calendar's length and seat
- * choice. The monthly pages need only a good reply.
- */
-export interface CorporateDetail {
-  ticketType: number | null;
-  calendar: { calendarDays: number; seatSelection: boolean } | null;
-}
-
-export function readCorporateDetail(data: unknown): CorporateDetail {
-  const calendar = readRecord(data, { calendar_days: isInt, seat_selection: isBool });
-  return {
-    ticketType: readRecord(data, { ticket_type: isInt })?.ticket_type ?? null,
-    calendar: calendar && { calendarDays: calendar.calendar_days, seatSelection: calendar.seat_selection },
-  };
-}
-
-export const corporateDetail = getEndpoint<void, CorporateDetail>('corporates/v3/corporate_detail', { decode: readCorporateDetail });
+// The request the partners' pass pages share: the ride dates of a month.
+import { postEndpoint } from '../../../api/endpoint';
+import { dig, isText, listOf } from '../../../api/read';
 
 export interface MonthDatesRequest {
   tripId: string | number | undefined;

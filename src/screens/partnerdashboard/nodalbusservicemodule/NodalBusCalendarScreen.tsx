@@ -7,7 +7,7 @@ import { LoadingWidget, SmallLoadingWidget } from '../../../uicomponents';
 import { MAX_DATES, calendarGrid } from '../../calendar/model';
 import { DateGrid } from '../../calendar/uicomponents/DateGrid';
 import { SoldOutDialog, type SoldOutChoice } from '../../calendar/uicomponents/SoldOutDialog';
-import { corporateDetail } from '../model/passApi';
+import { corporateDetail, nodalCalendarSettings } from '../model';
 import { calenderDates, checkPass } from './model/api';
 import type { NodalTripChoice } from './model/records';
 import './uicomponents/nodal.css';
@@ -34,7 +34,7 @@ export function NodalBusCalendarScreen({ tripId, triptype, stopId, timing, point
   };
 
   const { state, update } = useLoad(async (s) => {
-    const corporate = (await s.need(corporateDetail, undefined)).calendar ?? s.fail();
+    const corporate = nodalCalendarSettings(await s.need(corporateDetail, undefined)) ?? s.fail();
     const calendar = await s.need(calenderDates, { tripId, triptype, stopId });
     const texts = await s.need(serverText, 'sold_out');
     return { ...corporate, ...calendar, soldOut: [] as string[], texts };

@@ -3,7 +3,7 @@ import { useNav } from '../../../navigation';
 import { costPerRide, requestDate, type MonthOffer } from '../model/monthOffers';
 import { monthDateList } from '../model/passApi';
 import { MonthlyPassSelection, type Leg } from '../uicomponents/MonthlyPassSelection';
-import { corporateDetail } from '../model/passApi';
+import { corporateDetail } from '../model';
 import { checkMonthPass, nodalMonthOffers } from './model/api';
 import { tripTimeNumber, type NodalTripChoice, type PartnerTexts } from './model/records';
 

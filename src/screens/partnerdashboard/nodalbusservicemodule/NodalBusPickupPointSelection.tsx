@@ -11,7 +11,7 @@ import { amPmOf } from './model/legs';
 import { shown, type NodalBusPickupPointItem, type NodalBusTimingItem, type PartnerTexts } from './model/records';
 import { NODAL_TITLE } from './NodalBusServiceStopList';
 import { NodalBusSinglePickupPointListItem } from './uicomponents/NodalBusSinglePickupPointListItem';
-import { NodalHeader } from './uicomponents/NodalHeader';
+import { PartnerTop } from '../uicomponents/PartnerHeader';
 import './uicomponents/nodal.css';
 
 export interface NodalBusPickupPointSelectionProps extends PartnerTexts {
@@ -59,7 +59,7 @@ function PickupPoints({ tripId, triptype, corporateName, corporateLocation, logo
   return (
     <div className="page">
       {bar}
-      <NodalHeader logoUrl={logo} title={corporateName} subtitle={corporateLocation} />
+      <PartnerTop logoUrl={logo} title={corporateName} subtitle={corporateLocation} />
       <p className="nodal-heading">Select Your <b>{triptype === 'am' ? 'PICKUP' : 'DROP'}</b> point:</p>
       <ul className="scroll nodal-points" aria-label="Stop points">
         {points.map((p, i) => (

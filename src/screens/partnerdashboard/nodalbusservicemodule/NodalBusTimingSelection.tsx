@@ -6,7 +6,7 @@ import { RouteAppBar } from '../../../uicomponents/RouteAppBar';
 import { routeTime } from './model/api';
 import type { NodalBusPickupPointItem, NodalBusTimingItem, PartnerTexts } from './model/records';
 import { NODAL_TITLE } from './NodalBusServiceStopList';
-import { NodalHeader } from './uicomponents/NodalHeader';
+import { PartnerTop } from '../uicomponents/PartnerHeader';
 import { SingleNodalTimingSelectionTile } from './uicomponents/SingleNodalTimingSelectionTile';
 import './uicomponents/nodal.css';
 
@@ -51,7 +51,7 @@ function TripTimes(props: NodalBusTimingSelectionProps & { back?: Omit<NodalBusR
     <div className="page">
       {bar}
       <div className="scroll">
-        <NodalHeader logoUrl={logo} title={corporateName} subtitle={corporateLocation} />
+        <PartnerTop logoUrl={logo} title={corporateName} subtitle={corporateLocation} />
         {back && (
           <div className="nodal-list">
             <SingleNodalTimingSelectionTile timing={back.outwardTiming} selected />

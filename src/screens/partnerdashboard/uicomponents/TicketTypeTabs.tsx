@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useLoad } from '../../../api/useReply';
 import { LoadingPage } from '../../../uicomponents';
-import { corporateDetail } from '../model/passApi';
+import { corporateDetail, corporateTicketType } from '../model';
 import { RouteAppBar } from '../../../uicomponents/RouteAppBar';
 import './passes.css';
 
@@ -35,7 +35,7 @@ export function firstTab(tabs: readonly Pick<TicketTab, 'allows'>[], ticketType:
  * change by tap only. A ticket type that allows no tab shows a short text in place of a page.
  */
 export function TicketTypeTabs({ title, tabs }: { title: string; tabs: readonly TicketTab[] }) {
-  const { state } = useLoad(async (s) => (await s.need(corporateDetail, undefined)).ticketType ?? s.fail(), []);
+  const { state } = useLoad(async (s) => corporateTicketType(await s.need(corporateDetail, undefined)) ?? s.fail(), []);
   const [chosen, setChosen] = useState<number | null>(null);
 
   const bar = <RouteAppBar title={title} cancel partner />;

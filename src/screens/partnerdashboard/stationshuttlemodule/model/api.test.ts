@@ -1,7 +1,6 @@
-import { describeDecoders, hasFields, isIntValue, isKeyValue, isListWhere, isTextValue, standInData } from '../../../../test/arbitraries';
-import { corporateDetail, monthDateList } from '../../model/passApi';
+import { describeDecoders, isKeyValue, isListWhere, isTextValue, standInData } from '../../../../test/arbitraries';
+import { monthDateList } from '../../model/passApi';
 import { activeShuttlePasses, scheduleImage, shuttleMonthOffers, shuttleRoutes } from './api';
-import { officeLocations } from './offices';
 
 /** "data" of the stand-in server's reply to the seeded partner Vikram Shah. */
 const partnerData = (path: string, form?: Record<string, string>) => standInData(path, form, 'partner-vikram-token');
@@ -20,14 +19,7 @@ describeDecoders('station shuttle', [
     hasType: (d) => isListWhere(d, isMonth) },
   { name: 'active passes', endpoint: activeShuttlePasses as never, good: () => partnerData('shuttle/v3/active_passes'), hasType: (d) => isListWhere(d, isPass) },
   { name: 'schedule picture', endpoint: scheduleImage as never, good: () => partnerData('corporates/v3/get_schedule_image'), hasType: isTextValue },
-  { name: 'corporate detail', endpoint: corporateDetail as never, good: () => partnerData('corporates/v3/corporate_detail'),
-    hasType: (d) => hasFields(d, {
-      ticketType: (t) => t === null || isIntValue(t),
-      calendar: (c) => c === null || hasFields(c, { calendarDays: isIntValue, seatSelection: (v) => typeof v === 'boolean' }),
-    }) },
   { name: 'ride dates', endpoint: monthDateList as never, good: () => partnerData('zirtx/v3/month_date_list', { trip_id: '701', start_date: '2024-06-01', end_date: '2024-06-30' }),
     hasType: (d) => { const { dates } = d as { dates: unknown }; return dates === null || (Array.isArray(dates) && dates.every(isTextValue)); } },
-  { name: 'offices', endpoint: officeLocations as never, good: () => partnerData('corporates/v3/all_office_locations'),
-    hasType: (d) => isListWhere(d, (o) => isKeyValue(o.id) && isTextValue(o.title) && o.subtitle === 'OFFICE') },
-], ['locality_list', 'month_list', 'date_list', 'image_url', 'ticket_type', 'calendar_days', 'seat_selection', 'pk', 'location_name', 'trip_id', 'location', 'month', 'year', 'first_date',
+], ['locality_list', 'month_list', 'date_list', 'image_url', 'ticket_type', 'pk', 'location_name', 'trip_id', 'location', 'month', 'year', 'first_date',
   'end_date', 'amount', 'ride_count', 'flag', 'msg', 'locality', 'route_no', 'start_at', 'expired_at', 'pass_time']);
