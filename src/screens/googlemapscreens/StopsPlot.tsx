@@ -4,12 +4,12 @@ import { usePoll } from '../../api/useReply';
 import { useNav } from '../../navigation';
 import { platform, type MapController } from '../../platform';
 import { colors } from '../../style';
-import { NormalText, SmallText } from '../../typography';
-import { LoadingWidget } from '../../uicomponents';
+import { SmallText } from '../../typography';
 import {
   MAP_DARK_STYLE, trackingMarkers, trackRide, useLocationGrant, type BusPosition, type TrackedPass, type TripStop,
 } from './model';
 import { chatAddress } from '../todaysticket/model/chatLink';
+import { TrackingWait } from './uicomponents/TrackingWait';
 import './maps.css';
 
 const POLL_MS = 20_000;
@@ -88,18 +88,7 @@ export function StopsPlot({ passDetail, chatLink, stops }: StopsPlotProps) {
 
   const MapView = platform.map.View;
   if (!showsMap || !bus) {
-    return (
-      <div className="page map-page">
-        {tracking.error !== '' ? (
-          <div className="map-page-message">
-            <NormalText color={colors.black} fontSize={16} textAlign="center" text={tracking.error} />
-          </div>
-        ) : (
-          <LoadingWidget />
-        )}
-        <div className="map-corner-back">{backImage}</div>
-      </div>
-    );
+    return <TrackingWait error={tracking.error} textColor={colors.black} backImage={backImage} />;
   }
   return (
     <div className="page map-page">

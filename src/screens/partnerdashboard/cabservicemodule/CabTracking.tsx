@@ -4,9 +4,9 @@ import { useAction, usePoll } from '../../../api/useReply';
 import { useNav } from '../../../navigation';
 import { platform, type LatLng, type MapController, type MapMarker } from '../../../platform';
 import { colors } from '../../../style';
-import { NormalText, SmallText } from '../../../typography';
-import { LoadingWidget } from '../../../uicomponents';
+import { SmallText } from '../../../typography';
 import { MAP_DARK_STYLE, useLocationGrant } from '../../googlemapscreens/model';
+import { TrackingWait } from '../../googlemapscreens/uicomponents/TrackingWait';
 import { trackCab, type CabPosition } from './model/api';
 import type { CabServiceTicket } from './model/CabServiceTicket';
 import '../../googlemapscreens/maps.css';
@@ -126,18 +126,7 @@ export function CabTracking({ ticket }: CabTrackingProps) {
 
   const MapView = platform.map.View;
   if (!showsMap || !cab || !device) {
-    return (
-      <div className="page map-page">
-        {error !== '' ? (
-          <div className="map-page-message">
-            <NormalText color={colors.dark} fontSize={16} textAlign="center" text={error} />
-          </div>
-        ) : (
-          <LoadingWidget />
-        )}
-        <div className="map-corner-back">{backImage}</div>
-      </div>
-    );
+    return <TrackingWait error={error} textColor={colors.dark} backImage={backImage} />;
   }
   return (
     <div className="page map-page">
