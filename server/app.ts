@@ -25,14 +25,9 @@ import { tripRoutes } from './areas/trips/routes';
 import { walletRoutes } from './areas/wallet/routes';
 import { formOf, reply } from './http';
 import { serveMedia } from './media';
+import { allowedOrigin } from './origins';
 import { createState, type ServerState } from './state';
 import { testRoutes } from './testRoutes';
-
-const DEFAULT_ORIGINS = [/^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/, /^capacitor:\/\/localhost$/];
-
-export function allowedOrigin(origin: string, extra: string[] = []): boolean {
-  return extra.includes(origin) || DEFAULT_ORIGINS.some((re) => re.test(origin));
-}
 
 export interface StandInServer {
   app: Hono;

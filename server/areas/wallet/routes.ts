@@ -1,4 +1,4 @@
-import { allowedOrigin } from '../../app';
+import { allowedOrigin } from '../../origins';
 import { area } from '../../auth';
 import { form, matches } from '../../fields';
 import { ok, reply } from '../../http';
