@@ -8,7 +8,7 @@ import { platform, type LatLng, type MapController, type MarkerIcon } from '../.
 import { colors } from '../../style';
 import { NormalText, SmallText } from '../../typography';
 import { FadeInPageRoute, LoadingWidget } from '../../uicomponents';
-import { MAP_DARK_STYLE, mapStopIcon, nearbyMarkers, nearbyStops, useLocationGrant, type NearbyStop } from './model';
+import { deferred, MAP_DARK_STYLE, mapStopIcon, nearbyMarkers, nearbyStops, useLocationGrant, type NearbyStop } from './model';
 import { INFO_WINDOW_HEIGHT, INFO_WINDOW_WIDTH, StopInfoWindow } from './uicomponents/StopInfoWindow';
 import './maps.css';
 
@@ -29,12 +29,6 @@ const NOTHING_YET: NearbyData = { texts: null, stopIcon: null, user: null, stops
 
 /** A request that got no reply at all ends the chain; any reply, good or not, lets it go on. */
 const noReply = (outcome: Outcome<unknown>) => outcome.kind === 'failed' && outcome.reply === null;
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** The stops around the rider on a map; a stop's window leads to its routes. */
 export function StopsAndRoutesMapScreen() {

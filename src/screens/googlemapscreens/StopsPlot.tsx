@@ -6,10 +6,10 @@ import { platform, type MapController } from '../../platform';
 import { colors } from '../../style';
 import { SmallText } from '../../typography';
 import {
-  MAP_DARK_STYLE, trackingMarkers, trackRide, useLocationGrant, type BusPosition, type TrackedPass, type TripStop,
+  deferred, trackingMarkers, trackRide, useLocationGrant, type BusPosition, type TrackedPass, type TripStop,
 } from './model';
 import { chatAddress } from '../todaysticket/model/chatLink';
-import { TrackingWait } from './uicomponents/TrackingWait';
+import { TrackingMap, TrackingWait } from './uicomponents/TrackingPage';
 import './maps.css';
 
 const POLL_MS = 20_000;
@@ -22,12 +22,6 @@ export interface StopsPlotProps {
   chatLink: string;
   /** The stops of the trip, in order. */
   stops: TripStop[];
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 interface Tracking {
@@ -86,32 +80,24 @@ export function StopsPlot({ passDetail, chatLink, stops }: StopsPlotProps) {
     </button>
   );
 
-  const MapView = platform.map.View;
   if (!showsMap || !bus) {
     return <TrackingWait error={tracking.error} textColor={colors.black} backImage={backImage} />;
   }
   return (
-    <div className="page map-page">
-      <div className="map-area">
-        <MapView
-          label="Map of your ride"
-          initialCamera={{ target: bus.position, zoom: ZOOM, bearing: 0, tilt: 0 }}
-          zoomButtons
-          mapStyle={MAP_DARK_STYLE}
-          markers={markers}
-          onCreated={(c) => map.current.resolve(c)}
-        />
-      </div>
-      <div className="track-panel">
-        <div className="track-panel-top">{backImage}</div>
-        <div className="track-panel-row">
-          <div className="track-dta">{`DTA: ${bus.arrival}`}</div>
-          <button type="button" className="track-chat" onClick={openChat}>
-            <img src="/assets/icons/whatsapp.png" alt="" width={32} height={32} />
-            <SmallText color={colors.white} fontSize={12} text="CUSTOMER CHAT SUPPORT" />
-          </button>
-        </div>
-      </div>
-    </div>
+    <TrackingMap
+      label="Map of your ride"
+      target={bus.position}
+      zoom={ZOOM}
+      markers={markers}
+      onCreated={(c) => map.current.resolve(c)}
+      backImage={backImage}
+      arrival={bus.arrival}
+      action={(
+        <button type="button" className="track-chat" onClick={openChat}>
+          <img src="/assets/icons/whatsapp.png" alt="" width={32} height={32} />
+          <SmallText color={colors.white} fontSize={12} text="CUSTOMER CHAT SUPPORT" />
+        </button>
+      )}
+    />
   );
 }

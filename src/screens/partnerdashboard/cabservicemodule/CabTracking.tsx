@@ -5,8 +5,8 @@ import { useNav } from '../../../navigation';
 import { platform, type LatLng, type MapController, type MapMarker } from '../../../platform';
 import { colors } from '../../../style';
 import { SmallText } from '../../../typography';
-import { MAP_DARK_STYLE, useLocationGrant } from '../../googlemapscreens/model';
-import { TrackingWait } from '../../googlemapscreens/uicomponents/TrackingWait';
+import { deferred, useLocationGrant } from '../../googlemapscreens/model';
+import { TrackingMap, TrackingWait } from '../../googlemapscreens/uicomponents/TrackingPage';
 import { trackCab, type CabPosition } from './model/api';
 import type { CabServiceTicket } from './model/CabServiceTicket';
 import '../../googlemapscreens/maps.css';
@@ -37,12 +37,6 @@ export function cabMarkers(cab: LatLng, device: LatLng): MapMarker[] {
       anchor: { x: 0.5, y: 1 }, rotation: 0, infoWindow: { title: 'You are here' },
     },
   ];
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 /**
@@ -124,32 +118,24 @@ export function CabTracking({ ticket }: CabTrackingProps) {
     </button>
   );
 
-  const MapView = platform.map.View;
   if (!showsMap || !cab || !device) {
     return <TrackingWait error={error} textColor={colors.dark} backImage={backImage} />;
   }
   return (
-    <div className="page map-page">
-      <div className="map-area">
-        <MapView
-          label="Map of your cab"
-          initialCamera={{ target: { lat: cab.latitude, lng: cab.longitude }, zoom: ZOOM, bearing: 0, tilt: 0 }}
-          zoomButtons
-          mapStyle={MAP_DARK_STYLE}
-          markers={markers}
-          onCreated={(c) => map.current.resolve(c)}
-        />
-      </div>
-      <div className="track-panel">
-        <div className="track-panel-top">{backImage}</div>
-        <div className="track-panel-row">
-          <div className="track-dta">{`DTA: ${cab.value}`}</div>
-          <button type="button" className="track-chat" onClick={() => call.run()}>
-            <span aria-hidden="true">✆</span>
-            <SmallText color={colors.white} fontSize={12} text="CALL DRIVER" />
-          </button>
-        </div>
-      </div>
-    </div>
+    <TrackingMap
+      label="Map of your cab"
+      target={{ lat: cab.latitude, lng: cab.longitude }}
+      zoom={ZOOM}
+      markers={markers}
+      onCreated={(c) => map.current.resolve(c)}
+      backImage={backImage}
+      arrival={cab.value}
+      action={(
+        <button type="button" className="track-chat" onClick={() => call.run()}>
+          <span aria-hidden="true">✆</span>
+          <SmallText color={colors.white} fontSize={12} text="CALL DRIVER" />
+        </button>
+      )}
+    />
   );
 }
