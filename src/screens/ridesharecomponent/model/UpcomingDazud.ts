@@ -1,5 +1,4 @@
 import { dig, isAny, isText, readRecord, record, type JsonObject } from '../../../api/read';
-import type { TodaysPasses } from '../../todaysticket/model/CompletePassDetail';
 
 /** The rider's pass for today, as the upcoming-ride card shows it. */
 export interface UpcomingDazud {
@@ -82,8 +81,11 @@ export function readUpcomingDazud(all: JsonObject): { ride: UpcomingDazud; targe
   };
 }
 
+/** Today's passes as far as the card reads them (today's ticket reads the same reply for more). */
+export type TodaysRidePart = { kind: 'none' } | { kind: 'pass'; ride: { ride: UpcomingDazud; target: number } | null };
+
 /** What the card shows of today's passes; null for a pass it can't show. */
-export function todaysRideOf(today: TodaysPasses): TodaysRide | null {
+export function todaysRideOf(today: TodaysRidePart): TodaysRide | null {
   if (today.kind === 'none') return today;
   return today.ride && { kind: 'ride', ...today.ride };
 }
