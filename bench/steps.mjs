@@ -23,6 +23,13 @@ async function typeLocality(page, timeout = 10_000) {
   await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).waitFor();
 }
 
+/** Taps the first seat drawn free (light grey): whatever an earlier journey booked, one is left. */
+async function tapFreeSeat(page) {
+  const label = await page.evaluate(() => [...document.querySelectorAll('button.seat-cell')]
+    .find((b) => b.querySelector('.seat-top')?.style.backgroundColor === 'rgb(238, 238, 238)')?.getAttribute('aria-label'));
+  await page.getByRole('button', { name: label, exact: true }).tap();
+}
+
 /** Before the first step: signed in, on the rides tab. */
 export async function start(page) {
   await page.goto('/');
@@ -106,11 +113,7 @@ export const steps = [
   },
   {
     name: 'seats: a seat',
-    tap: async (page) => {
-      const label = await page.evaluate(() => [...document.querySelectorAll('button.seat-cell')]
-        .find((b) => b.querySelector('.seat-top')?.style.backgroundColor === 'rgb(238, 238, 238)')?.getAttribute('aria-label'));
-      await page.getByRole('button', { name: label, exact: true }).tap();
-    },
+    tap: tapFreeSeat,
     shows: '.seat-top[style*="rgb(127, 243, 129)"]',
   },
   {
@@ -166,6 +169,12 @@ export async function partnerStart(page) {
   await page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' }).waitFor();
 }
 
+/** Back to the partner dashboard: a partner's new start of the app lands on it. */
+async function partnerDashboard(page) {
+  await page.goto('/');
+  await page.locator('.partner-dashboard .dashboard-logo').waitFor({ timeout: 30_000 });
+}
+
 export const partnerSteps = [
   {
     name: 'home: the PARTNER tab',
@@ -195,6 +204,79 @@ export const partnerSteps = [
     name: 'cab requests: a card',
     tap: (page) => page.getByTestId('cab-card').first().getByRole('button').first().tap(),
     shows: '.cab-card.open',
+  },
+  // The station shuttle: a route of the first office, its months (Acme sells monthly single passes), the confirmation.
+  {
+    name: 'dashboard → station shuttle',
+    from: partnerDashboard,
+    tap: (page) => page.getByRole('group', { name: 'Services' }).getByRole('button', { name: 'Station Shuttle' }).tap(),
+    shows: '.shuttle-routes .shuttle-route-tile',
+  },
+  {
+    name: 'shuttle routes → ticket types',
+    tap: (page) => page.getByRole('button', { name: /Botanical Garden Metro/ }).tap(),
+    shows: '[aria-label="Months"] .month-card',
+  },
+  {
+    // This month's bookings have closed: the first month still open.
+    name: 'monthly single: a month',
+    tap: (page) => page.getByRole('list', { name: 'Months' }).locator('.month-card[aria-disabled="false"]').first().tap(),
+    shows: '.month-card.month-selected',
+  },
+  {
+    name: 'monthly single → confirmation',
+    tap: (page) => page.getByRole('button', { name: /PROCEED/ }).tap(),
+    shows: '.pass-confirm .pass-dates .date-tile',
+  },
+  // The nodal bus service: a route of the first office, a morning trip and its pickup point,
+  // flexi rides on a few dates and a seat (Acme lets riders choose one), the confirmation.
+  {
+    name: 'dashboard → nodal bus service',
+    from: partnerDashboard,
+    tap: (page) => page.getByRole('group', { name: 'Services' }).getByRole('button', { name: 'Nodal Bus Service' }).tap(),
+    shows: '.nodal-list.routes .nodal-card',
+  },
+  {
+    name: 'nodal routes → trip times',
+    tap: (page) => page.getByRole('list', { name: 'Nodal routes' }).getByRole('button', { name: /Sector 18 Metro/ }).tap(),
+    shows: '.nodal-list.trips .nodal-card',
+  },
+  {
+    // The later morning trip: the earlier one sells out on days soon and has seats held.
+    name: 'trip times → pickup points',
+    tap: (page) => page.getByRole('list', { name: 'Trips' }).getByRole('button', { name: /^09:15 AM/ }).tap(),
+    shows: '.nodal-points .nodal-point',
+  },
+  {
+    name: 'pickup points: a point',
+    tap: (page) => page.getByRole('button', { name: 'Choose Atta Market' }).tap(),
+    shows: '.nodal-point-dot.selected',
+  },
+  {
+    name: 'pickup points → ticket types, flexi calendar',
+    tap: (page) => page.getByRole('button', { name: 'PROCEED' }).tap(),
+    shows: '.nodal-calendar .date-tile',
+  },
+  {
+    // A free date three weeks on, clear of the seeded holiday and of the days soon.
+    name: 'flexi calendar: a date tile',
+    tap: (page) => page.locator('.nodal-calendar .date-tile[data-face="free"]').nth(15).tap(),
+    shows: '.nodal-calendar .date-tile[data-face="selected"]',
+  },
+  {
+    name: 'flexi calendar → seats',
+    tap: (page) => page.locator('.nodal-calendar').getByRole('button', { name: /PROCEED/ }).tap(),
+    shows: '[aria-label="Seats"] .seat-cell',
+  },
+  {
+    name: 'nodal seats: a seat',
+    tap: tapFreeSeat,
+    shows: '.seat-top[style*="rgb(127, 243, 129)"]',
+  },
+  {
+    name: 'nodal seats → confirmation',
+    tap: (page) => page.getByRole('button', { name: 'CONFIRM SEAT' }).tap(),
+    shows: '.pass-confirm .pass-dates .date-tile',
   },
 ];
 
