@@ -1,7 +1,7 @@
 // A quick finger taps a control several times before the page has changed:
 // ten taps within 100 ms must act once.
 import type { Locator, Page } from '@playwright/test';
-import { createUser, expect, signInAs, test } from './support';
+import { createUser, expect, signInAs, test, trackRest } from './support';
 
 /** Ten taps at the middle of `target`, as fast as the browser takes them. */
 async function burst(page: Page, target: Locator) {
@@ -14,8 +14,22 @@ async function burst(page: Page, target: Locator) {
   await Promise.all(Array.from({ length: 10 }, () => page.mouse.click(x, y)));
 }
 
-/** Longer than any slide or page transition of the app. */
-const TRANSITIONS_OVER_MS = 1200;
+/**
+ * Counts the page's calls of window.open, each still opening its window. The count is read in
+ * the page, so it holds every call made so far; the context's page event of a window comes later.
+ */
+async function countOpens(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { opens: number };
+    const open = window.open.bind(window);
+    seen.opens = 0;
+    window.open = (...args) => {
+      seen.opens++;
+      return open(...args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opens: number }).opens);
+}
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -35,15 +49,19 @@ test('a burst on Update opens the store page once', async ({ page, context, requ
     route.fulfill({ json: { status: 200, message: 'success', data: { app_version: '1.3.0' } }, headers: { 'Access-Control-Allow-Origin': '*' } }),
   );
   await signInAs(page, user);
+  const opens = await countOpens(page);
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
   await page.goto('/');
   const update = page.getByRole('button', { name: 'Update' });
   await expect(update).toBeVisible({ timeout: 15_000 });
+  const atRest = trackRest(page);
 
   await burst(page, update);
   await expect.poll(() => opened.length).toBe(1);
-  await page.waitForTimeout(TRANSITIONS_OVER_MS);
+  // Every tap has been taken: a second one that acted has opened its window by the time the page rests.
+  await atRest();
+  expect(await opens()).toBe(1);
   expect(opened).toHaveLength(1);
 });
 
@@ -56,24 +74,29 @@ test('a burst on an advert that opens outside the app opens it once', async ({ p
     await route.fulfill({ json: reply, headers: { 'Access-Control-Allow-Origin': '*' } });
   });
   await signInAs(page, user);
+  const opens = await countOpens(page);
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
   await openHome(page);
   const advert = page.getByRole('button', { name: 'Open offer 1' });
   await expect(advert).toBeVisible();
+  const atRest = trackRest(page);
 
   await burst(page, advert);
   await expect.poll(() => opened.length).toBe(1);
-  await page.waitForTimeout(TRANSITIONS_OVER_MS);
+  await atRest();
+  expect(await opens()).toBe(1);
   expect(opened).toHaveLength(1);
 });
 
 test('a burst on the menu button opens the drawer and nothing in it', async ({ page, request }) => {
   await signInAs(page, await createUser(request));
   await openHome(page);
+  const atRest = trackRest(page);
 
   await burst(page, page.getByRole('button', { name: 'Open menu' }));
-  await page.waitForTimeout(TRANSITIONS_OVER_MS);
+  // A tap that reached an entry of the drawer has pushed its page, fetched it and slid it on by then.
+  await atRest();
   await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByRole('heading')).toHaveCount(0);
@@ -95,9 +118,11 @@ test('a burst on Back of the trip list closes the trip list alone', async ({ pag
   await expect(page.getByRole('heading', { name: 'CYBER CITY TO CONNAUGHT PLACE' })).toBeVisible();
   // The drop stops, and their Back, are in view until the trip list has slid fully on.
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(1);
+  const atRest = trackRest(page);
 
   await burst(page, page.getByRole('button', { name: 'Back' }));
-  await page.waitForTimeout(TRANSITIONS_OVER_MS);
+  // A second Back that acted has popped the drop stops too by then.
+  await atRest();
   await expect(dropStops).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeHidden();
 });

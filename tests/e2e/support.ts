@@ -1,6 +1,6 @@
 // Shared set-up of the browser tests: a fresh stand-in user per test,
 // preferences stored before the app starts, and no console error allowed.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import type { User } from '../../server/areas/accounts/state';
 
 export const SERVER = `http://localhost:${process.env.E2E_SERVER_PORT ?? 8787}/`;
@@ -49,6 +49,46 @@ export async function signInAs(page: Page, user: TestUser) {
 /** Presses the system back key (the browser's back button plays it). */
 export async function pressBack(page: Page) {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/**
+ * Follows `page`'s requests from now on. The answered function waits until the page is at
+ * rest: no request in flight, every animation that has an end run to it, and the browser idle
+ * twice over, all in one round in which no request started. What a tap set going (a reply, a
+ * module, a slide, a task queued after them) has then happened.
+ */
+export function trackRest(page: Page): () => Promise<void> {
+  // Only requests seen starting: one already out when tracking began ends unseen.
+  const inFlight = new Set<Request>();
+  let started = 0;
+  let drained: (() => void) | null = null;
+  page.on('request', (r) => {
+    inFlight.add(r);
+    started++;
+  });
+  const finished = (r: Request) => {
+    if (inFlight.delete(r) && inFlight.size === 0) drained?.();
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  const noneInFlight = () => (inFlight.size === 0 ? Promise.resolve() : new Promise<void>((resolve) => (drained = resolve)));
+
+  return async function atRest() {
+    for (;;) {
+      const before = started;
+      await noneInFlight();
+      const still = await page.evaluate(async () => {
+        // A spinner repeats for ever: only animations with an end are waited for.
+        const ending = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        for (let running = ending(); running.length > 0; running = ending()) {
+          await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+        }
+        await new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve)));
+        return ending().length === 0;
+      });
+      if (still && inFlight.size === 0 && started === before) return;
+    }
+  };
 }
 
 export const test = base.extend<{ consoleErrors: string[] }>({
