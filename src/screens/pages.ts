@@ -10,6 +10,9 @@ import { platform } from '../platform';
 import type { closesWith } from '../navigation/pageTypes';
 
 /** Marks the loader of a page that closes with a value of type `R`. */
+/** A map page's loader: the map view's code comes with the page, so its map draws as soon as its data is in. */
+const withMap = <C,>(load: () => Promise<C>) => () => Promise.all([load(), platform.map.preload()]).then(([page]) => page);
+
 export const returns = <R>() => <L extends () => Promise<ComponentType<never>>>(load: L): L & { readonly [closesWith]?: R } => load;
 
 export const pageLoaders = {
@@ -35,11 +38,11 @@ export const pageLoaders = {
   PartnerDashboard: () => import('./partnerdashboard/PartnerDashboard').then((m) => m.PartnerDashboard),
   RideShareComponent: () => import('./ridesharecomponent/RideShareComponent').then((m) => m.RideShareComponent),
   RentalsMain: () => import('./rentals/RentalsMain').then((m) => m.RentalsMain),
-  StopsAndRoutesMapScreen: () => import('./googlemapscreens/StopsAndRoutesMapScreen').then((m) => m.StopsAndRoutesMapScreen),
+  StopsAndRoutesMapScreen: withMap(() => import('./googlemapscreens/StopsAndRoutesMapScreen').then((m) => m.StopsAndRoutesMapScreen)),
   PartnerSignup: () => import('./partnersignup/PartnerSignup').then((m) => m.PartnerSignup),
   PartnerOtp: () => import('./partnerotp/PartnerOtp').then((m) => m.PartnerOtp),
   CabServiceStopList: () => import('./partnerdashboard/cabservicemodule/CabServiceStopList').then((m) => m.CabServiceStopList),
-  CabTracking: returns<string>()(() => import('./partnerdashboard/cabservicemodule/CabTracking').then((m) => m.CabTracking)),
+  CabTracking: returns<string>()(withMap(() => import('./partnerdashboard/cabservicemodule/CabTracking').then((m) => m.CabTracking))),
   CabServiceBookingForm: () => import('./partnerdashboard/cabservicemodule/CabServiceBookingForm').then((m) => m.CabServiceBookingForm),
   PickupDropStop: () => import('./pickupdropstop/PickupDropStop').then((m) => m.PickupDropStop),
   VehicleTimingsList: () => import('./vehicletiminglist/VehicleTimingsList').then((m) => m.VehicleTimingsList),
@@ -50,7 +53,7 @@ export const pageLoaders = {
   SeatSelection: () => import('./seatselection/seatselection/SeatSelection').then((m) => m.SeatSelection),
   ConfirmBooking: () => import('./confirmbooking/ConfirmBooking').then((m) => m.ConfirmBooking),
   TransactionsList: () => import('./transactions/TransactionsList').then((m) => m.TransactionsList),
-  AddressPicker: returns<string>()(() => import('./googlemapscreens/AddressPicker').then((m) => m.AddressPicker)),
+  AddressPicker: returns<string>()(withMap(() => import('./googlemapscreens/AddressPicker').then((m) => m.AddressPicker))),
   RentalsIFrame: () => import('./rentals/RentalsIFrame').then((m) => m.RentalsIFrame),
   StationShuttleServiceStopList: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleServiceStopList').then((m) => m.StationShuttleServiceStopList),
   StationShuttleDateSelectionScreen: () => import('./partnerdashboard/stationshuttlemodule/StationShuttleDateSelectionScreen').then((m) => m.StationShuttleDateSelectionScreen),
@@ -66,8 +69,8 @@ export const pageLoaders = {
   NodalBusConfirmBookingScreen: () => import('./partnerdashboard/nodalbusservicemodule/NodalBusConfirmBookingScreen').then((m) => m.NodalBusConfirmBookingScreen),
   NodalBusReturnConfirmBookingScreen: () => import('./partnerdashboard/nodalbusservicemodule/NodalBusConfirmBookingScreen').then((m) => m.NodalBusReturnConfirmBookingScreen),
   ShowScheduleImage: () => import('./partnerdashboard/stationshuttlemodule/ShowScheduleImage').then((m) => m.ShowScheduleImage),
-  ShowLocationPath: returns<string>()(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath)),
-  StopsPlot: returns<string>()(() => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot)),
+  ShowLocationPath: returns<string>()(withMap(() => import('./googlemapscreens/ShowLocationPath').then((m) => m.ShowLocationPath))),
+  StopsPlot: returns<string>()(withMap(() => import('./googlemapscreens/StopsPlot').then((m) => m.StopsPlot))),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
 type PageLoaders = typeof pageLoaders;

@@ -153,6 +153,7 @@ export function createFakePlatform() {
         },
       },
       iconFromBytes: (bytes) => `data:test;${bytes.length}`,
+      preload: async () => undefined,
     },
     payment: {
       open: async (options, events) => {

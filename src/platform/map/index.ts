@@ -8,10 +8,20 @@ import type { MapService, MapViewProps } from './types';
 
 const withGoogle = () => settings.mapsKey !== '';
 
-const LazyView = lazy(async (): Promise<{ default: ComponentType<MapViewProps> }> =>
-  withGoogle()
-    ? { default: (await import('./google/GoogleMapView')).GoogleMapView }
-    : { default: (await import('./leaflet/LeafletMapView')).LeafletMapView });
+let viewCode: Promise<ComponentType<MapViewProps>> | undefined;
+/** The view's code, fetched once; a failed fetch is tried again by the next caller. */
+function loadView(): Promise<ComponentType<MapViewProps>> {
+  viewCode ??= (withGoogle()
+    ? import('./google/GoogleMapView').then((m) => m.GoogleMapView)
+    : import('./leaflet/LeafletMapView').then((m) => m.LeafletMapView)
+  ).catch((error: unknown) => {
+    viewCode = undefined;
+    throw error;
+  });
+  return viewCode;
+}
+
+const LazyView = lazy(async () => ({ default: await loadView() }));
 
 /** The map, on a blank area of its size while its code loads. */
 function MapView(props: MapViewProps) {
@@ -32,5 +42,6 @@ export function createMap(): MapService {
       },
     },
     iconFromBytes,
+    preload: () => loadView().then(() => undefined, () => undefined),
   };
 }

@@ -107,4 +107,6 @@ export interface MapService {
   geocoder: Geocoder;
   /** An image address for a marker image downloaded as bytes. */
   iconFromBytes(bytes: Uint8Array): string;
+  /** Fetches the view's code ahead of the first map drawn; never fails (the view tries again). */
+  preload(): Promise<void>;
 }

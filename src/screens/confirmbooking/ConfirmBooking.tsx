@@ -42,7 +42,7 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
   const [credit, setCredit] = useState(0);
   const promoField = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
-  usePreloadPages('ZirtBalance', 'AllTickets');
+  usePreloadPages('ZirtBalance', 'AllTickets', 'ShowLocationPath');
 
   const { state, reload, update } = useLoad(async (s) => {
     // Asked together. The balance has its own loader: a balance that isn't in doesn't hold up the rest.

@@ -37,29 +37,28 @@ export function StopsAndRoutesMapScreen() {
   const [openStop, setOpenStop] = useState<NearbyStop | null>(null);
   const controller = useMemo(() => deferred<MapController>(), []);
 
-  // The page's texts, the stop image, the position, then the stops: each step runs whether its reply was good or not.
+  // The page's texts, the stop image, the position, then the stops: each step runs whether its
+  // reply was good or not. What doesn't wait on another is asked at once, and applied in that order.
   const { state } = useLoad<NearbyData>(async (s, show) => {
     if (!granted) return NOTHING_YET;
-    let data = NOTHING_YET;
-    const texts = await s.send(serverText, 'rideshare_map_screen');
+    const [texts, icon, position] = await Promise.all([
+      s.send(serverText, 'rideshare_map_screen'),
+      s.send(mapStopIcon, undefined),
+      s.wait(platform.location.currentPosition()),
+    ]);
     if (noReply(texts)) return s.fail();
-    data = { ...data, texts: texts.kind === 'ready' ? texts.data : null };
+    let data: NearbyData = { ...NOTHING_YET, texts: texts.kind === 'ready' ? texts.data : null };
+    show(data);
+    if (noReply(icon) || !position.ok) return s.fail();
+    const user = { lat: position.lat, lng: position.lng };
+    data = { ...data, user };
     show(data);
 
-    const icon = await s.send(mapStopIcon, undefined);
-    if (noReply(icon)) return s.fail();
-    if (icon.kind === 'ready') {
-      const bytes = await s.wait(fetchAbsolute(icon.data, 'bytes', s.signal));
-      if (bytes) data = { ...data, stopIcon: { url: platform.map.iconFromBytes(bytes), width: STOP_ICON_SIZE, height: STOP_ICON_SIZE } };
-    }
-    show(data);
-
-    const position = await s.wait(platform.location.currentPosition());
-    if (!position.ok) return s.fail();
-    data = { ...data, user: { lat: position.lat, lng: position.lng } };
-    show(data);
-
-    const stops = await s.send(nearbyStops, data.user!);
+    const [bytes, stops] = await Promise.all([
+      icon.kind === 'ready' ? s.wait(fetchAbsolute(icon.data, 'bytes', s.signal)) : null,
+      s.send(nearbyStops, user),
+    ]);
+    if (bytes) data = { ...data, stopIcon: { url: platform.map.iconFromBytes(bytes), width: STOP_ICON_SIZE, height: STOP_ICON_SIZE } };
     return { ...data, stops: stops.kind === 'ready' ? stops.data : null };
   }, [granted]);
   const data = state.status === 'ready' ? state.data : NOTHING_YET;

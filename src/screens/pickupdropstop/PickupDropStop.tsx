@@ -12,7 +12,7 @@ import { routeGroups, stopTimesPage } from './model/api';
 
 /** The routes that leave a pickup stop, one tab each, to choose a drop stop on; the stop's timetable when none does. */
 export function PickupDropStop({ route }: { route: SingleRoute }) {
-  usePreloadPages('VehicleTimingsList');
+  usePreloadPages('VehicleTimingsList', 'ShowLocationPath');
   const [selected, setSelected] = useState(0);
   const { state } = useLoad(async (s) => {
     const userId = await s.wait(prefs.int('userId'));

@@ -34,7 +34,7 @@ const NOTHING_YET: TabData = {
 /** The DAZUD tab: the locality search, the map entry, today's ride and favourites, and the adverts. */
 export function RideShareComponent() {
   const nav = useNav();
-  usePreloadPages('PickupDropStop', 'VehicleTimingsList', 'TodaysTicket');
+  usePreloadPages('PickupDropStop', 'VehicleTimingsList', 'TodaysTicket', 'StopsAndRoutesMapScreen');
   const [partnerView, setPartnerView] = useState(false);
   /** A new value starts the search and the tabs afresh. */
   const [setUps, setSetUps] = useState(0);

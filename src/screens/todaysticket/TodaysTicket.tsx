@@ -56,10 +56,13 @@ export function TodaysTicket() {
       const noRides = await s.need(serverText, 'todays_ticket');
       return { kind: 'none', text: noRides.message1 ?? '' };
     }
-    await actions.loadCancelText(s);
-    await actions.loadRescheduleTexts(s);
-    await actions.loadRoutes(s, today.pass.id, today.pass.passtype);
-    const sos = await s.need(serverText, 'sos_popup');
+    // The ticket's texts and routes don't depend on each other: all four are asked at once.
+    const [, , , sos] = await Promise.all([
+      actions.loadCancelText(s),
+      actions.loadRescheduleTexts(s),
+      actions.loadRoutes(s, today.pass.id, today.pass.passtype),
+      s.need(serverText, 'sos_popup'),
+    ]);
     return { ...today, userId, sosTitle: sos.message1 ?? '', sosQuestion: sos.message2 ?? '' };
   }, []);
 
