@@ -34,9 +34,12 @@ export function NodalBusCalendarScreen({ tripId, triptype, stopId, timing, point
   };
 
   const { state, update } = useLoad(async (s) => {
-    const corporate = nodalCalendarSettings(await s.need(corporateDetail, undefined)) ?? s.fail();
-    const calendar = await s.need(calenderDates, { tripId, triptype, stopId });
-    const texts = await s.need(serverText, 'sold_out');
+    const [detail, calendar, texts] = await Promise.all([
+      s.need(corporateDetail, undefined),
+      s.need(calenderDates, { tripId, triptype, stopId }),
+      s.need(serverText, 'sold_out'),
+    ]);
+    const corporate = nodalCalendarSettings(detail) ?? s.fail();
     return { ...corporate, ...calendar, soldOut: [] as string[], texts };
   }, []);
 

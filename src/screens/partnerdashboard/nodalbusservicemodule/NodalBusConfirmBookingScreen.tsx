@@ -63,10 +63,9 @@ function RouteLine({ from, to }: { from: string; to: string }) {
   );
 }
 
-/** What both confirmations load after the balance: the disclaimer without "T&C" and the success picture. */
+/** What both confirmations load beside the balance: the disclaimer without "T&C" and the success picture. */
 const loadFor = (dates: string) => async (s: Steps) => {
-  const disclaimer = await s.need(serverText, 'confirm_booking_page');
-  const popUp = await s.need(serverText, 'confirm_booking_pop_up');
+  const [disclaimer, popUp] = await Promise.all([s.need(serverText, 'confirm_booking_page'), s.need(serverText, 'confirm_booking_pop_up')]);
   return { dates: splitDates(dates), disclaimer: (disclaimer.message1 ?? '').replaceAll('T&C', ''), successImage: popUp.image_link ?? '' };
 };
 

@@ -9,10 +9,10 @@ import { tripTimeNumber, type NodalTripChoice, type PartnerTexts } from './model
 
 type OfTrip = Omit<NodalTripChoice, 'stopId'>;
 
-/** The months on offer for the trip, once the corporate detail has answered. */
+/** The months on offer for the trip, shown once the corporate detail has answered too. */
 const loadOffers = (tripId: unknown) => async (s: Steps) => {
-  await s.need(corporateDetail, undefined);
-  return s.need(nodalMonthOffers, tripId);
+  const [, offers] = await Promise.all([s.need(corporateDetail, undefined), s.need(nodalMonthOffers, tripId)]);
+  return offers;
 };
 
 const legOf = (triptype: string): Leg => (triptype === 'am' ? 'am' : 'pm');

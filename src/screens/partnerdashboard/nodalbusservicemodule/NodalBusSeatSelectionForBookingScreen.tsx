@@ -37,8 +37,7 @@ export function NodalBusSeatSelectionForBookingScreen(props: NodalBusSeatSelecti
 
   // The pop-up text is only asked for: a good reply ends the loading.
   const { state } = useLoad(async (s) => {
-    const map = await s.need(corporateSeats, { tripId, dates, passtype });
-    await s.need(serverText, 'seat_selection_popup');
+    const [map] = await Promise.all([s.need(corporateSeats, { tripId, dates, passtype }), s.need(serverText, 'seat_selection_popup')]);
     return map;
   }, []);
 

@@ -17,8 +17,7 @@ export function ShuttleTicketsList() {
 
   // The passes are shown only once the schedule picture's address has come too.
   const { state } = useLoad(async (s) => {
-    const passes = await s.need(activeShuttlePasses, undefined);
-    const image = await s.need(scheduleImage, undefined);
+    const [passes, image] = await Promise.all([s.need(activeShuttlePasses, undefined), s.need(scheduleImage, undefined)]);
     return { passes, image };
   }, []);
 

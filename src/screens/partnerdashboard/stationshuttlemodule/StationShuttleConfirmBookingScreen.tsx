@@ -30,11 +30,13 @@ export function StationShuttleConfirmBookingScreen(props: StationShuttleConfirmB
   usePreloadPages('ZirtBalance', 'ShuttleTicketsList', 'ShowScheduleImage', 'ShowLocationPath');
 
   const load = async (s: Steps) => {
-    const { dates } = await s.need(monthDateList, { tripId: route.id, startDate: start_date, endDate: end_date });
+    const [{ dates }, disclaimer, popUp, schedule] = await Promise.all([
+      s.need(monthDateList, { tripId: route.id, startDate: start_date, endDate: end_date }),
+      s.need(serverText, 'confirm_booking_page'),
+      s.need(serverText, 'shuttle_confirm_popup'),
+      s.need(scheduleImage, undefined),
+    ]);
     if (dates === null) s.fail();
-    const disclaimer = await s.need(serverText, 'confirm_booking_page');
-    const popUp = await s.need(serverText, 'shuttle_confirm_popup');
-    const schedule = await s.need(scheduleImage, undefined);
     return {
       dates,
       disclaimer: (disclaimer.message1 ?? '').replaceAll('T&C', ''),

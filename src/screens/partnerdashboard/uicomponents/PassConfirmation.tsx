@@ -51,8 +51,8 @@ const noop = () => undefined;
 
 /**
  * A pass confirmation: the leg, the ride dates, the rows with the wallet balance and the pay
- * button, and the disclaimer. The balance comes first and has its own loader; the rest of the
- * load follows whatever the balance said. The wallet page, once closed, loads it all again.
+ * button, and the disclaimer. The balance is asked beside the rest of the load, which goes on
+ * whatever the balance says. The wallet page, once closed, loads it all again.
  */
 export function PassConfirmation<D extends ConfirmationData>(props: PassConfirmationProps<D>) {
   const { title, load, legToggle, startAm, legAfterWallet, routeLine, legBlock, datesLabel, rows, Row, payable, book, afterBooking } = props;
@@ -60,8 +60,7 @@ export function PassConfirmation<D extends ConfirmationData>(props: PassConfirma
   const [am, setAm] = useState(startAm);
 
   const { state, reload } = useLoad(async (s) => {
-    const balance = await s.send(walletBalance, undefined);
-    const rest = await load(s);
+    const [balance, rest] = await Promise.all([s.send(walletBalance, undefined), load(s)]);
     return { ...rest, balance: balance.kind === 'ready' ? balance.data : null };
   }, []);
 
