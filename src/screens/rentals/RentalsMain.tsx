@@ -11,10 +11,10 @@ import './rentals.css';
 /** The RENTALS tab: a greeting, the rental offers and the rental adverts. */
 export function RentalsMain() {
   const nav = useNav();
-  // The menu, then the adverts: the tab shows once both have come.
+  // The menu and the adverts: the tab shows once both have come.
   const { state } = useLoad(async (s) => {
-    const menu = await s.need(rentalMenu, undefined);
-    return { menu, adverts: await s.need(rentalAdverts, undefined) };
+    const [menu, adverts] = await Promise.all([s.need(rentalMenu, undefined), s.need(rentalAdverts, undefined)]);
+    return { menu, adverts };
   }, []);
 
   // One advert at a time: taps wait until the one opened has closed.

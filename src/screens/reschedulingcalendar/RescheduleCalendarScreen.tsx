@@ -35,8 +35,10 @@ export function RescheduleCalendarScreen({ tripId, tripTime, fromStopId, toStopI
   };
 
   const { state, update } = useLoad(async (s) => {
-    const calendar = await s.need(calendarPage, { tripId, tripTime: time, fromStopId: String(fromStopId), toStopId });
-    const texts = await s.need(serverText, 'sold_out');
+    const [calendar, texts] = await Promise.all([
+      s.need(calendarPage, { tripId, tripTime: time, fromStopId: String(fromStopId), toStopId }),
+      s.need(serverText, 'sold_out'),
+    ]);
     return { blocked: calendar.blocked, booked: calendar.booked, soldOut: [] as string[], texts };
   }, []);
 

@@ -30,10 +30,9 @@ export function CabModuleTicketList({ officeId }: { officeId: string | number })
   const [selected, setSelected] = useState(-1);
   const cards = useRef<(HTMLDivElement | null)[]>([]);
 
-  // The requests, then the SOS dialog's texts.
+  // The requests and the SOS dialog's texts, together.
   const { state, reload } = useLoad<TabData>(async (s) => {
-    const requests = await s.need(cabRequests, officeId);
-    const texts = await s.need(serverText, 'sos_popup');
+    const [requests, texts] = await Promise.all([s.need(cabRequests, officeId), s.need(serverText, 'sos_popup')]);
     return { requests, sos: { title: texts.message1 ?? '', question: texts.message2 ?? '' } };
   }, [officeId]);
 

@@ -36,11 +36,12 @@ export function CabServiceBookingForm({ corporateName, logo, corporateLocation }
   const nav = useNav();
   const [form, setForm] = useState<CabForm>(EMPTY_FORM);
 
-  // The calendar days of the corporate, then the shifts, then the buildings.
+  // The calendar days of the corporate, the shifts and the buildings: the form shows once all three have come.
   const { state } = useLoad<FormData>(async (s) => {
-    const calendarDays = cabCalendarDays(await s.need(corporateDetail, undefined)) ?? s.fail();
-    const shifts = await s.need(shiftTimes, undefined);
-    const buildings = await s.need(officeBuildings, undefined);
+    const [detail, shifts, buildings] = await Promise.all([
+      s.need(corporateDetail, undefined), s.need(shiftTimes, undefined), s.need(officeBuildings, undefined),
+    ]);
+    const calendarDays = cabCalendarDays(detail) ?? s.fail();
     return { calendarDays, shifts, buildings };
   }, []);
 
