@@ -3,7 +3,8 @@
 // pages, measured in the same run: one that asks the server for the splash
 // reply and then shows its image (the app's own chain, without the app), and
 // one that shows the same image straight away; then the tap-to-paint
-// journeys down the booking road and the partner road (scripts/tap-to-paint.mjs, bench/steps.mjs).
+// journeys down the booking road and the partner road (scripts/tap-to-paint.mjs, bench/steps.mjs),
+// BENCH_ROUNDS times (3 by default), each against a freshly seeded server.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
@@ -64,23 +65,44 @@ fetch(${JSON.stringify(`${server}app_messages/v4/flash_screen`)}, { headers: { A
   });
 </script></head><body></body></html>`);
 
-const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(SERVER_PORT) }, stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  }),
-];
+/** How many times the tap-to-paint journeys run, each against a freshly seeded server; a step's figure is its median. */
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
+
 // Each child leads its own process group, so the whole group goes with it.
-const stop = () =>
-  children.forEach((c) => {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  });
+const children = new Set();
+const start = (args, env = process.env) => {
+  const child = spawn('npx', args, { env, stdio: 'ignore', detached: true });
+  children.add(child);
+  return child;
+};
+const kill = (child) => {
+  children.delete(child);
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+const stop = () => [...children].forEach(kill);
 process.on('exit', stop);
+
+const startServer = () => start(['tsx', 'server/main.ts'], { ...process.env, PORT: String(SERVER_PORT) });
+/** Stops the server and waits until its port no longer answers. */
+async function stopServer(child) {
+  kill(child);
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(`${server}tnc`);
+    } catch {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the stand-in server did not stop');
+}
+
+let serverChild = startServer();
+start(['vite', 'preview', '--outDir', 'dist-bench', '--port', String(APP_PORT), '--strictPort', '--bypass-lock']);
 
 try {
   await waitFor(`${server}tnc`);
@@ -98,7 +120,25 @@ try {
   const bare = await measure(`http://localhost:${APP_PORT}/bench/bare.html`);
   const rides = await measure(`http://localhost:${APP_PORT}/rides/bench/rides.html`);
   await chrome.kill();
-  const taps = await tapToPaint({ executablePath: chromiumPath(), appUrl: `http://localhost:${APP_PORT}/` });
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    if (round > 0) {
+      // Each round starts from the seed: the journeys book seats and mark favourites.
+      await stopServer(serverChild);
+      serverChild = startServer();
+      await waitFor(`${server}tnc`);
+    }
+    rounds.push(await tapToPaint({ executablePath: chromiumPath(), appUrl: `http://localhost:${APP_PORT}/` }));
+  }
+  const median = (values) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const mid = Math.floor(sorted.length / 2);
+    return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  };
+  const taps = rounds[0].map((row, i) => {
+    const times = rounds.map((r) => r[i].ms);
+    return { name: row.name, ms: median(times), low: Math.min(...times), high: Math.max(...times), downloads: [...new Set(rounds.flatMap((r) => r[i].downloads))] };
+  });
 
   const sizes = jsSizes('dist-bench');
   console.log('');
@@ -113,11 +153,12 @@ try {
   console.log('');
   console.log(`app / bare chain:          ${(app.lcp / chain.lcp).toFixed(2)}`);
   console.log('');
-  console.log(`Tap to paint, ${CPU_SLOWDOWN}× CPU slowdown`);
+  console.log(`Tap to paint, ${CPU_SLOWDOWN}× CPU slowdown, median of ${ROUNDS} round${ROUNDS > 1 ? 's' : ''} (lowest–highest)`);
   const width = Math.max(...taps.map((t) => t.name.length));
   for (const t of taps) {
     const waited = t.downloads.length > 0 ? `   fetched meanwhile: ${t.downloads.join(', ')}` : '';
-    console.log(`${t.name.padEnd(width)}   ${t.ms.toFixed(0).padStart(4)} ms${waited}`);
+    const spread = ROUNDS > 1 ? `   (${t.low.toFixed(0)}–${t.high.toFixed(0)})` : '';
+    console.log(`${t.name.padEnd(width)}   ${t.ms.toFixed(0).padStart(4)} ms${spread}${waited}`);
   }
   const worst = taps.reduce((a, b) => (b.ms > a.ms ? b : a));
   console.log(`tap to paint, worst: ${worst.ms.toFixed(0)} ms (${worst.name})`);
