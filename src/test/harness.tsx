@@ -7,6 +7,7 @@ import { NavigatorHost, PageRoute, SnackBarHost, navigator, pageRef, routeOf } f
 import { pageLoadsPending } from '../navigation/pageTable';
 import type { PageName, PropsArg, PropsOf } from '../navigation/pageTypes';
 import { pendingRequests } from './replies';
+import { paintsPending } from '../uicomponents/afterPaint';
 import { prefs, type PreferenceTypes } from '../prefs/preferences';
 import { world } from './setup';
 
@@ -17,9 +18,14 @@ const SETTLE_LIMIT_MS = 5000;
 /** The real timer, kept before any test fakes the timers. */
 const realSetTimeout = globalThis.setTimeout;
 
-/** One turn of the event loop, in the timer mode the test runs in. */
+/** A frame at 60 Hz. */
+const FRAME_MS = 16;
+
+/** One turn of the event loop, in the timer mode the test runs in; a frame when work waits for one. */
 async function turn() {
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  const ms = paintsPending() > 0 ? FRAME_MS : 0;
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+  else if (ms > 0) await new Promise((resolve) => requestAnimationFrame(() => realSetTimeout(resolve, 0)));
   else await new Promise((resolve) => realSetTimeout(resolve, 0));
 }
 
@@ -30,7 +36,7 @@ async function quieten(started: number) {
   while (quiet < 3) {
     // Each turn in its own act, so renders and effects of the replies run between turns.
     await act(turn);
-    if (pendingRequests() === 0 && pageLoadsPending() === 0) {
+    if (pendingRequests() === 0 && pageLoadsPending() === 0 && paintsPending() === 0) {
       quiet++;
     } else {
       quiet = 0;

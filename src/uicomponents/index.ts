@@ -5,3 +5,4 @@ export { PagePlaceholder } from './PagePlaceholder';
 export { AppWebView } from './AppWebView';
 export { AppBar, AppBarIconButton } from './AppBar';
 export { LoadingPage } from './LoadingPage';
+export { afterPaint } from './afterPaint';

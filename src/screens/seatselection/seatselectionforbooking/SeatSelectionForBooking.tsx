@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { serverText } from '../../home/model/api';
 import { useLoad } from '../../../api/useReply';
 import { useNav, usePreloadPages } from '../../../navigation';
-import { LoadingWidget } from '../../../uicomponents';
+import { afterPaint, LoadingWidget } from '../../../uicomponents';
 import { RouteAppBar } from '../../../uicomponents/RouteAppBar';
 import type { TimingEntry } from '../../vehicletiminglist/model';
 import { chosenSeat, seatPageDate, type SingleSeatObj } from '../model';
@@ -65,9 +65,8 @@ export function SeatSelectionForBooking({ tripId, dates: datesText, passtype, ti
 
   useEffect(() => {
     if (!firstLoaded) return;
-    const timer = setTimeout(showSeatReservationsPopUp, 0);
-    return () => clearTimeout(timer);
-    // Shown once, when the first date's seats are in.
+    return afterPaint(showSeatReservationsPopUp);
+    // Shown once, when the first date's seats are in and on screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstLoaded]);
 
