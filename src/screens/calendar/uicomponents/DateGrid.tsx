@@ -1,8 +1,15 @@
-import type { CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { SingleDate } from '../model';
 import { WEEKDAY_HEADER, type GridDay } from '../model/grid';
-import { DateComponent } from './DateComponent';
+import { DateComponent, type DateComponentProps } from './DateComponent';
 import './calendar.css';
+
+const FIELDS = ['date', 'day', 'month', 'blocked', 'selected', 'booked', 'soldOut'] as const;
+
+/** A tile of the grid, drawn again only when its own date or flags change (a tap redraws one or two tiles, not all). */
+const GridTile = memo(DateComponent, (before: DateComponentProps, after: DateComponentProps) =>
+  before.showContent === after.showContent && before.onSelect === after.onSelect && before.onUnselect === after.onUnselect
+  && FIELDS.every((f) => before.singleDate[f] === after.singleDate[f]));
 
 /**
  * The weekday header, the blanks that put the first day under its weekday and a tile per day,
@@ -16,6 +23,13 @@ export function DateGrid({ grid, marks, onSelect, onUnselect, scrollStyle }: {
   onSelect: (date: string) => void;
   onUnselect: (date: string) => void;
 }) {
+  // The tiles keep one pair of handlers, which call the page's latest.
+  const latest = useRef({ onSelect, onUnselect });
+  useLayoutEffect(() => {
+    latest.current = { onSelect, onUnselect };
+  });
+  const select = useCallback((date: string) => latest.current.onSelect(date), []);
+  const unselect = useCallback((date: string) => latest.current.onUnselect(date), []);
   const flags = (date: string): Pick<SingleDate, 'blocked' | 'selected' | 'booked' | 'soldOut'> => ({
     blocked: marks.blocked.includes(date), selected: marks.selected.includes(date), booked: marks.booked.includes(date), soldOut: marks.soldOut.includes(date),
   });
@@ -26,7 +40,7 @@ export function DateGrid({ grid, marks, onSelect, onUnselect, scrollStyle }: {
           {WEEKDAY_HEADER.map((w) => <span className="weekday" key={w}>{w}</span>)}
           {Array.from({ length: grid.blanks }, (_, i) => <span className="blank" key={`blank-${i}`} data-testid="blank" />)}
           {grid.days.map((d) => (
-            <DateComponent key={d.date} singleDate={{ ...d, ...flags(d.date) }} showContent onSelect={onSelect} onUnselect={onUnselect} />
+            <GridTile key={d.date} singleDate={{ ...d, ...flags(d.date) }} showContent onSelect={select} onUnselect={unselect} />
           ))}
         </div>
       </div>
