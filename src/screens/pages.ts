@@ -9,10 +9,13 @@ import { trackPageLoad } from '../navigation/pageTable';
 import { platform } from '../platform';
 import type { closesWith } from '../navigation/pageTypes';
 
-/** Marks the loader of a page that closes with a value of type `R`. */
-/** A map page's loader: the map view's code comes with the page, so its map draws as soon as its data is in. */
-const withMap = <C,>(load: () => Promise<C>) => () => Promise.all([load(), platform.map.preload()]).then(([page]) => page);
+/** A page's loader that fetches, with the page's own code, the code of a service its first drawing needs. */
+const withCode = (preload: () => Promise<void>) => <C,>(load: () => Promise<C>) => () =>
+  Promise.all([load(), preload()]).then(([page]) => page);
+/** Map pages: the map view's code comes with the page, so its map draws as soon as its data is in. */
+const withMap = withCode(() => platform.map.preload());
 
+/** Marks the loader of a page that closes with a value of type `R`. */
 export const returns = <R>() => <L extends () => Promise<ComponentType<never>>>(load: L): L & { readonly [closesWith]?: R } => load;
 
 export const pageLoaders = {
@@ -26,7 +29,7 @@ export const pageLoaders = {
   UserProfile: () => import('./userprofile/UserProfile').then((m) => m.UserProfile),
   AllTickets: () => import('./ticketsmain/AllTickets').then((m) => m.AllTickets),
   // Today's ticket draws its QR code as soon as its pass is in: the code library comes with the page.
-  TodaysTicket: () => Promise.all([import('./todaysticket/TodaysTicket'), platform.qr.preload()]).then(([m]) => m.TodaysTicket),
+  TodaysTicket: withCode(() => platform.qr.preload())(() => import('./todaysticket/TodaysTicket').then((m) => m.TodaysTicket)),
   ZirtBalance: () => import('./zirtbalance/ZirtBalance').then((m) => m.ZirtBalance),
   NotificationsList: () => import('./notifications/NotificationsList').then((m) => m.NotificationsList),
   FeedbackScreen: () => import('./feedback/FeedbackScreen').then((m) => m.FeedbackScreen),

@@ -3,25 +3,17 @@
 // else from Leaflet and the offline address stand-in.
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { settings } from '../../settings';
+import { loadOnce } from '../loadOnce';
 import { iconFromBytes } from './shared';
 import type { MapService, MapViewProps } from './types';
 
 const withGoogle = () => settings.mapsKey !== '';
 
-let viewCode: Promise<ComponentType<MapViewProps>> | undefined;
-/** The view's code, fetched once; a failed fetch is tried again by the next caller. */
-function loadView(): Promise<ComponentType<MapViewProps>> {
-  viewCode ??= (withGoogle()
-    ? import('./google/GoogleMapView').then((m) => m.GoogleMapView)
-    : import('./leaflet/LeafletMapView').then((m) => m.LeafletMapView)
-  ).catch((error: unknown) => {
-    viewCode = undefined;
-    throw error;
-  });
-  return viewCode;
-}
+const viewCode = loadOnce<ComponentType<MapViewProps>>(() => withGoogle()
+  ? import('./google/GoogleMapView').then((m) => m.GoogleMapView)
+  : import('./leaflet/LeafletMapView').then((m) => m.LeafletMapView));
 
-const LazyView = lazy(async () => ({ default: await loadView() }));
+const LazyView = lazy(async () => ({ default: await viewCode.get() }));
 
 /** The map, on a blank area of its size while its code loads. */
 function MapView(props: MapViewProps) {
@@ -42,6 +34,6 @@ export function createMap(): MapService {
       },
     },
     iconFromBytes,
-    preload: () => loadView().then(() => undefined, () => undefined),
+    preload: viewCode.preload,
   };
 }
