@@ -1,8 +1,7 @@
 import { useDialogNav } from '../../../../navigation';
 import { colors } from '../../../../style';
 import { MediumText } from '../../../../typography';
-import { CloseMark } from './CloseMark';
-import '../tickets.css';
+import { BannerDialog } from './BannerDialog';
 
 /** Asks to confirm a cancel; the disclaimer ends with the link to the terms. */
 export function CancelDialog({ text, onConfirm, onTerms }: { text: string; onConfirm: () => void; onTerms: () => void }) {
@@ -12,20 +11,14 @@ export function CancelDialog({ text, onConfirm, onTerms }: { text: string; onCon
     next();
   };
   return (
-    <div className="ticket-dialog" aria-label="Cancel ride">
-      <div className="dialog-banner">
-        <img src="/assets/images/canceltripbanner.png" alt="Cancel ride" />
-        <CloseMark onClose={() => nav.pop()} />
-      </div>
-      <div className="dialog-body">
-        <MediumText color={colors.dark} fontWeight={700} fontSize={18} text="Are you sure you want to cancel this ride?" textAlign="center" />
-        <button type="button" className="dark-button" onClick={closeThen(onConfirm)}>CONFIRM CANCELLATION</button>
-        <p className="disclaimer">
-          {'DISCLAIMER\n'}
-          {text}
-          <button type="button" className="terms-link" onClick={closeThen(onTerms)}>T&amp;C</button>
-        </p>
-      </div>
-    </div>
+    <BannerDialog label="Cancel ride" banner="/assets/images/canceltripbanner.png" onClose={() => nav.pop()}>
+      <MediumText color={colors.dark} fontWeight={700} fontSize={18} text="Are you sure you want to cancel this ride?" textAlign="center" />
+      <button type="button" className="dark-button" onClick={closeThen(onConfirm)}>CONFIRM CANCELLATION</button>
+      <p className="disclaimer">
+        {'DISCLAIMER\n'}
+        {text}
+        <button type="button" className="terms-link" onClick={closeThen(onTerms)}>T&amp;C</button>
+      </p>
+    </BannerDialog>
   );
 }

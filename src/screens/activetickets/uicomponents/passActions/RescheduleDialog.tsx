@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { useDialogNav } from '../../../../navigation';
 import { SmallLoadingWidget } from '../../../../uicomponents';
-import { CloseMark } from './CloseMark';
+import { BannerDialog } from './BannerDialog';
 import { isBusy, useValues, type ValueStore } from './values';
-import '../tickets.css';
 
 interface RescheduleDialogProps {
   values: ValueStore;
@@ -22,41 +21,35 @@ export function RescheduleDialog({ values, onRoute, onDateTap, onProceed, attach
   const [text1, text2, text3] = v.rescheduleTexts;
 
   return (
-    <div className="ticket-dialog" aria-label="Reschedule ride">
-      <div className="dialog-banner">
-        <img src="/assets/images/rescheduletripbanner.png" alt="Reschedule ride" />
-        <CloseMark onClose={() => nav.pop()} />
+    <BannerDialog label="Reschedule ride" banner="/assets/images/rescheduletripbanner.png" onClose={() => nav.pop()} scroll>
+      <p className="reschedule-intro">
+        You can reschedule this trip to a different<b> DATE </b>and<b> SHIFT TIME </b> of your choice.
+      </p>
+      <select
+        className="route-select"
+        aria-label="Route time"
+        value={v.routeIndex}
+        onChange={(e) => onRoute(Number(e.target.value))}
+      >
+        {v.routes.map((route, i) => (
+          <option key={i} value={i}>{route.title}</option>
+        ))}
+      </select>
+      {v.validation && v.routeIndex === 0 && <p className="field-error">Select route time.</p>}
+      <button type="button" className="date-field" aria-label="Select Date" onClick={onDateTap}>
+        <span className={v.date ? 'date-value' : 'date-hint'}>{v.date || 'Select Date'}</span>
+        <span aria-hidden="true">▾</span>
+      </button>
+      {v.validation && v.date === '' && <p className="field-error">Select date.</p>}
+      <div className="fare-row">
+        <span className="fare-amount" aria-label="Fare difference">Rs. {v.difference ?? ''}</span>
+        <b className="fare-label">{text1}</b>
       </div>
-      <div className="dialog-body scroll">
-        <p className="reschedule-intro">
-          You can reschedule this trip to a different<b> DATE </b>and<b> SHIFT TIME </b> of your choice.
-        </p>
-        <select
-          className="route-select"
-          aria-label="Route time"
-          value={v.routeIndex}
-          onChange={(e) => onRoute(Number(e.target.value))}
-        >
-          {v.routes.map((route, i) => (
-            <option key={i} value={i}>{route.title}</option>
-          ))}
-        </select>
-        {v.validation && v.routeIndex === 0 && <p className="field-error">Select route time.</p>}
-        <button type="button" className="date-field" aria-label="Select Date" onClick={onDateTap}>
-          <span className={v.date ? 'date-value' : 'date-hint'}>{v.date || 'Select Date'}</span>
-          <span aria-hidden="true">▾</span>
-        </button>
-        {v.validation && v.date === '' && <p className="field-error">Select date.</p>}
-        <div className="fare-row">
-          <span className="fare-amount" aria-label="Fare difference">Rs. {v.difference ?? ''}</span>
-          <b className="fare-label">{text1}</b>
-        </div>
-        <p className="reschedule-note">{text2}</p>
-        {isBusy(v) ? <div className="busy-slot"><SmallLoadingWidget /></div> : (
-          <button type="button" className="dark-button" onClick={onProceed}>PROCEED</button>
-        )}
-        <p className="reschedule-warning">{`Note:-\n${text3}`}</p>
-      </div>
-    </div>
+      <p className="reschedule-note">{text2}</p>
+      {isBusy(v) ? <div className="busy-slot"><SmallLoadingWidget /></div> : (
+        <button type="button" className="dark-button" onClick={onProceed}>PROCEED</button>
+      )}
+      <p className="reschedule-warning">{`Note:-\n${text3}`}</p>
+    </BannerDialog>
   );
 }
