@@ -11,11 +11,12 @@ import { PartnerTop } from '../uicomponents/PartnerHeader';
 import type { PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
 import { addCabRequest, officeBuildings, shiftTimes } from './model/api';
 import {
-  choose, EMPTY_FORM, enabledSteps, fromBounds, NO_BUILDING, NO_SHIFT, offeredShifts, requestFields, SERVICE_TYPES, toBounds,
+  choose, EMPTY_FORM, enabledSteps, fromBounds, NO_BUILDING, offeredShifts, requestFields, SERVICE_TYPES, toBounds,
   type CabForm, type Choice, type OfficeBuilding, type ShiftTime,
 } from './model/bookingForm';
 import { shiftTimeText } from './model/CabServiceTicket';
 import { CabDateField } from './uicomponents/CabDateField';
+import { CabSelect } from './uicomponents/CabSelect';
 import './cabservice.css';
 
 export type CabServiceBookingFormProps = PartnerServiceProps;
@@ -87,33 +88,24 @@ function CabFormFields({ data, form, on, submitting, onSubmit }: {
   const shifts = offeredShifts(data.shifts, form.service);
   const buildings = [NO_BUILDING, ...data.buildings];
   const from = parseDisplayDate(form.from);
-  const placeholderColour = (first: boolean) => ({ color: first ? '#6c6969' : '#202020' });
 
   return (
     <div className="cab-form scroll">
-      <div className="cab-form-box">
-        <select
-          aria-label="Select Type of Service (Pickup/Drop)"
-          value={form.service}
-          style={placeholderColour(form.service === SERVICE_TYPES[0])}
-          onChange={(e) => on({ step: 'service', service: SERVICE_TYPES[e.target.selectedIndex] })}
-        >
-          {SERVICE_TYPES.map((t, i) => <option key={t} value={t} style={placeholderColour(i === 0)}>{t}</option>)}
-        </select>
-      </div>
-      <div className={`cab-form-box${enabled.shift ? '' : ' disabled'}`}>
-        <select
-          aria-label="Select SHIFT Time"
-          disabled={!enabled.shift}
-          value={Math.max(0, shifts.indexOf(form.shift))}
-          style={placeholderColour(form.shift === NO_SHIFT)}
-          onChange={(e) => on({ step: 'shift', shift: shifts[Number(e.target.value)] })}
-        >
-          {shifts.map((s, i) => (
-            <option key={i} value={i} style={placeholderColour(i === 0)}>{i === 0 ? s.time : shiftTimeText(s.time)}</option>
-          ))}
-        </select>
-      </div>
+      <CabSelect
+        label="Select Type of Service (Pickup/Drop)"
+        items={SERVICE_TYPES}
+        chosen={form.service}
+        textOf={(t) => t}
+        onPick={(service) => on({ step: 'service', service })}
+      />
+      <CabSelect
+        label="Select SHIFT Time"
+        items={shifts}
+        chosen={form.shift}
+        textOf={(shift, i) => (i === 0 ? shift.time : shiftTimeText(shift.time))}
+        enabled={enabled.shift}
+        onPick={(shift) => on({ step: 'shift', shift })}
+      />
       <CabDateField
         label="Select FROM Date"
         value={form.from}
@@ -128,17 +120,14 @@ function CabFormFields({ data, form, on, submitting, onSubmit }: {
         bounds={from === null ? null : toBounds(from, data.calendarDays)}
         onPick={(day) => on({ step: 'to', day })}
       />
-      <div className={`cab-form-box${enabled.building ? '' : ' disabled'}`}>
-        <select
-          aria-label="Select Office Building"
-          disabled={!enabled.building}
-          value={Math.max(0, buildings.indexOf(form.building))}
-          style={placeholderColour(form.building === NO_BUILDING)}
-          onChange={(e) => on({ step: 'building', building: buildings[Number(e.target.value)] })}
-        >
-          {buildings.map((b, i) => <option key={i} value={i} style={placeholderColour(i === 0)}>{b.building_name}</option>)}
-        </select>
-      </div>
+      <CabSelect
+        label="Select Office Building"
+        items={buildings}
+        chosen={form.building}
+        textOf={(b) => b.building_name}
+        enabled={enabled.building}
+        onPick={(building) => on({ step: 'building', building })}
+      />
       {submitting ? (
         <div className="cab-form-submitting"><SmallLoadingWidget /></div>
       ) : (
