@@ -12,7 +12,7 @@ import { AdvertCarousel } from '../../uicomponents/AdvertCarousel';
 import { todaysRideOf, type AdBanner, type TodaysRide } from '../ridesharecomponent/model';
 import { openAdvert } from '../ridesharecomponent/uicomponents/advertTap';
 import { corporateAdverts, corporateDetail, dashboardCorporate, type DashboardCorporate } from './model';
-import { UpcomingRideCard } from './uicomponents/UpcomingRideCard';
+import { TodaysRideCard } from '../ridesharecomponent/uicomponents/TodaysRideCard';
 import './partnerdashboard.css';
 
 /** What the dashboard shows so far; a part still null keeps its small loader. */
@@ -85,7 +85,7 @@ export function PartnerDashboard() {
   if (d.upcoming === null) ride = <div className="dashboard-centred"><SmallLoadingWidget /></div>;
   else if (d.upcoming.kind === 'none') {
     ride = <NormalText color={colors.grey} fontSize={14} italic text="You do not have any bookings yet!" textAlign="center" />;
-  } else ride = <UpcomingRideCard ride={d.upcoming} onOpen={() => openThenReload(() => nav.push('TodaysTicket'))} />;
+  } else ride = <TodaysRideCard ride={d.upcoming} look="dashboard" onOpen={() => openThenReload(() => nav.push('TodaysTicket'))} />;
 
   return (
     <div className="partner-dashboard scroll">
