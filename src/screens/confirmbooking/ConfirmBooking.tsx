@@ -3,11 +3,11 @@ import { serverText } from '../home/model/api';
 import { HANDED_OFF, showRefusal, useAction, useLoad } from '../../api/useReply';
 import { parseIsoDate, shortMonthName } from '../../dates';
 import { snackbar, useNav, usePreloadPages } from '../../navigation';
-import { AppBarIconButton, LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
+import { AppBarIconButton, LoadingPage, SmallLoadingWidget } from '../../uicomponents';
 import { SuccessPicture } from '../../uicomponents/SuccessPicture';
 import { DateComponent } from '../calendar/uicomponents/DateComponent';
 import { RouteAppBar } from '../../uicomponents/RouteAppBar';
-import type { TimingEntry } from '../vehicletiminglist/model';
+import type { TimingEntry, Value } from '../vehicletiminglist/model';
 import { walletBalance } from '../zirtbalance/model/api';
 import { passTypeOf, payableOf, promoText, routeEndsOf } from './model';
 import { applyTripPromo, bookTicketsView, generatePass } from './model/api';
@@ -33,6 +33,25 @@ export interface ConfirmBookingProps {
 }
 
 const TILES = 25;
+
+interface TripEnd {
+  stopname: Value;
+  landmark: Value;
+  time: Value;
+}
+
+/** The boarding or alighting stop of the trip, its time and its map button. */
+function StopBlock({ kind, stop, onMap }: { kind: 'Pickup' | 'Drop'; stop: TripEnd; onMap: () => void }) {
+  const pickup = kind === 'Pickup';
+  return (
+    <div className="stop-block" aria-label={kind}>
+      <span className={pickup ? 'stop-ring' : 'stop-ring drop'} />
+      <div className="stop-name"><b>{stop.stopname}</b><small>{stop.landmark}</small></div>
+      <div className="stop-time"><b>{stop.time}</b><span style={{ color: pickup ? '#00e95d' : '#f80404' }}>{kind.toUpperCase()}</span></div>
+      <AppBarIconButton icon="/assets/icons/mappointer.png" label={`${kind} stop on the map`} onPress={onMap} />
+    </div>
+  );
+}
 const noop = () => undefined;
 
 /** The booking's summary, the wallet balance and a promo code; CONFIRM BOOKING books it. */
@@ -96,13 +115,18 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
   const bar = (
     <RouteAppBar title="CONFIRM BOOKING" cancel />
   );
-  if (state.status !== 'ready') return <div className="page">{bar}<LoadingWidget /></div>;
+  if (state.status !== 'ready') return <LoadingPage appBar={bar} />;
   const { balance, disclaimer } = state.data;
   const [from, to] = routeEndsOf(title);
   const dateList = dates.split(',');
-  const openStop = (end: 'start' | 'end') => void nav.push('ShowLocationPath', end === 'start'
-    ? { lat: String(trip.startlat), lng: String(trip.startlng), id: tripId, stopname: String(trip.startstopname), landmark: String(trip.startlandmark) }
-    : { lat: String(trip.endlat), lng: String(trip.endlng), id: tripId, stopname: String(trip.endstopname), landmark: String(trip.endlandmark) });
+  const ends = {
+    start: { lat: trip.startlat, lng: trip.startlng, stopname: trip.startstopname, landmark: trip.startlandmark, time: trip.starttime },
+    end: { lat: trip.endlat, lng: trip.endlng, stopname: trip.endstopname, landmark: trip.endlandmark, time: trip.endtime },
+  };
+  const openStop = (end: keyof typeof ends) => {
+    const { lat, lng, stopname, landmark } = ends[end];
+    void nav.push('ShowLocationPath', { lat: String(lat), lng: String(lng), id: tripId, stopname: String(stopname), landmark: String(landmark) });
+  };
 
   return (
     <div className="page">
@@ -110,19 +134,9 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
       <div className="scroll">
         <div className="route-line"><span>{from}</span><span className="chevron" aria-hidden="true">›</span><span>{to}</span></div>
         <hr className="confirm-divider" />
-        <div className="stop-block" aria-label="Pickup">
-          <span className="stop-ring" />
-          <div className="stop-name"><b>{trip.startstopname}</b><small>{trip.startlandmark}</small></div>
-          <div className="stop-time"><b>{trip.starttime}</b><span style={{ color: '#00e95d' }}>PICKUP</span></div>
-          <AppBarIconButton icon="/assets/icons/mappointer.png" label="Pickup stop on the map" onPress={() => openStop('start')} />
-        </div>
+        <StopBlock kind="Pickup" stop={ends.start} onMap={() => openStop('start')} />
         <div className="stop-dots" />
-        <div className="stop-block" aria-label="Drop">
-          <span className="stop-ring drop" />
-          <div className="stop-name"><b>{trip.endstopname}</b><small>{trip.endlandmark}</small></div>
-          <div className="stop-time"><b>{trip.endtime}</b><span style={{ color: '#f80404' }}>DROP</span></div>
-          <AppBarIconButton icon="/assets/icons/mappointer.png" label="Drop stop on the map" onPress={() => openStop('end')} />
-        </div>
+        <StopBlock kind="Drop" stop={ends.end} onMap={() => openStop('end')} />
         <hr className="confirm-divider" />
         <div className="confirm-section-title">DATE(s) Selected:</div>
         <div className="confirm-dates" role="group" aria-label="Dates selected">
