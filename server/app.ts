@@ -26,6 +26,7 @@ import { walletRoutes } from './areas/wallet/routes';
 import { formOf, reply } from './http';
 import { serveMedia } from './media';
 import { allowedOrigin } from './origins';
+import { requestLog } from './requestLog';
 import { createState, type ServerState } from './state';
 import { testRoutes } from './testRoutes';
 
@@ -41,8 +42,10 @@ export interface ServerOptions {
   origins?: string[];
   /** Prints no sign-in codes. */
   quiet?: boolean;
-  /** Mounts the /__test/* hooks of the browser tests (testRoutes.ts). */
+  /** Mounts the /__test/* hooks of the browser tests (testRoutes.ts); the request log comes with them. */
   testRoutes?: boolean;
+  /** Keeps the request log (requestLog.ts) that tests read; without it, and without testRoutes, nothing is logged. */
+  log?: boolean;
 }
 
 export function createServer(options: ServerOptions = {}): StandInServer {
@@ -58,20 +61,20 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     maxAge: 600,
   }));
 
-  // The request log that tests read.
+  // A POST body is read before routing, once (the handlers' form checks and the log reuse it): one
+  // that can't be read, such as a broken multipart form, answers 400 whatever the route.
   app.use('*', async (c, next) => {
-    const path = new URL(c.req.url).pathname;
-    if (c.req.method !== 'OPTIONS' && !path.startsWith('/__test') && !path.startsWith('/media/')) {
-      state.log.push({
-        at: Date.now(),
-        method: c.req.method,
-        path: path.replace(/^\//, ''),
-        authorization: c.req.header('Authorization') ?? null,
-        form: c.req.method === 'POST' ? await formOf(c) : {},
-      });
+    if (c.req.method === 'POST') {
+      try {
+        await formOf(c);
+      } catch {
+        return reply(c, 400, 'The request body could not be read');
+      }
     }
     await next();
   });
+
+  if (options.log || options.testRoutes) app.use('*', requestLog(state));
 
   if (options.testRoutes) app.route('/', testRoutes(state));
   app.route('/', serveMedia());

@@ -30,6 +30,17 @@ export const optional = rule((v) => v ?? '');
 export const nonBlank = rule((v) => v?.trim() || invalid);
 /** A value that `pattern` matches (anchor it with ^ and $ to match the whole value). */
 export const matches = (pattern: RegExp) => rule((v) => (v !== undefined && pattern.test(v) ? v : invalid));
+/** The longest e-mail address there is. */
+export const EMAIL_MAX = 254;
+/**
+ * Local part, "@", and a domain of two or more dot-separated labels, none of them holding "@" or
+ * white space: no class overlaps the next, so the check runs in time linear in the length, which
+ * is bounded first.
+ */
+const EMAIL = /^[^@\s]+@(?:[^@\s.]+\.)+[^@\s.]+$/;
+export const isEmail = (v: string) => v.length <= EMAIL_MAX && EMAIL.test(v);
+/** An e-mail address (isEmail). */
+export const email = rule((v) => (v !== undefined && isEmail(v) ? v : invalid));
 /** One of `values`. */
 export const oneOf = <const V extends string>(...values: V[]) =>
   rule((v): V | typeof invalid => (values.some((x) => x === v) ? (v as V) : invalid));
@@ -59,4 +70,12 @@ export function form<R extends Record<string, Rule<unknown>>>(rules: R, message?
     c.req.addValidatedData('form', read);
     await next();
   };
+}
+
+/**
+ * The entry of `record` that a key from a request (a path part, a field) names: own keys only, so
+ * "__proto__", "constructor" or "hasOwnProperty" name nothing unless the record holds them.
+ */
+export function ownEntry<V>(record: Readonly<Record<string, V>>, key: string): V | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
 }

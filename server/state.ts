@@ -1,4 +1,5 @@
-// The stand-in server's state: each area's seeded state side by side, and the request log.
+// The stand-in server's state: each area's seeded state side by side, and the request log (empty
+// unless the server keeps one).
 // State lives in memory and changes as the app uses it; `createState` gives a fresh copy.
 import { accountsState } from './areas/accounts/seed';
 import { bookingState } from './areas/booking/seed';
@@ -24,14 +25,7 @@ import { shuttleState } from './areas/shuttle/seed';
 import type { ShuttleState } from './areas/shuttle/state';
 import { walletState } from './areas/wallet/seed';
 import type { WalletState } from './areas/wallet/state';
-
-export interface LogEntry {
-  at: number;
-  method: string;
-  path: string;
-  authorization: string | null;
-  form: Record<string, string>;
-}
+import type { LogEntry } from './requestLog';
 
 export type ServerState = AccountsState & MessagesState & StopsState & InfoState & RidesState & RentalsState & BookingState & WalletState & PartnerState & ShuttleState & TicketsState & NodalState & { log: LogEntry[] };
 

@@ -31,7 +31,7 @@ if (!window.matchMedia) {
 
 /** The stand-in server of the current test, reached in-process. */
 export const world: { server: StandInServer; platform: FakePlatform; restore: () => void } = {
-  server: createServer({ quiet: true }),
+  server: createServer({ quiet: true, log: true }),
   platform: createFakePlatform(),
   restore: () => undefined,
 };
@@ -45,7 +45,7 @@ beforeAll(() => {
 afterAll(() => msw.close());
 
 beforeEach(() => {
-  world.server = createServer({ quiet: true });
+  world.server = createServer({ quiet: true, log: true });
   world.platform = createFakePlatform();
   world.restore = installPlatform(world.platform.services);
   prefs.resetCache();

@@ -1,5 +1,5 @@
 import { area } from '../../auth';
-import { form, invalid, matches, nonBlank, oneOf, optional, present, required, rule } from '../../fields';
+import { email, form, invalid, matches, nonBlank, oneOf, optional, present, required, rule } from '../../fields';
 import { ok, reply } from '../../http';
 import type { InfoState } from '../info/state';
 import { cityByPk, localityOf, type StopsState } from '../stops/state';
@@ -7,6 +7,10 @@ import { profileJson, refreshJson, signInJson } from './serialize';
 import { appVersionOf, DEMO_CODE, makeUser, newToken, type AccountsState, type User } from './state';
 
 const TEN_DIGITS = /^\d{10}$/;
+/** Sign-in codes a number keeps: the newest ones sent. */
+const CODES_KEPT = 5;
+/** The COVID status the profile form reports, the only one the server takes. */
+const COVID_STATUS = '2';
 /** What the app says of the device with each sign-in and refresh; any of them missing is one message. */
 const DEVICE = { device_id: required, device_os: required, version_name: required, device_platform: oneOf('1') };
 
@@ -24,7 +28,7 @@ export function accountRoutes(state: AccountsState & StopsState & InfoState, opt
     open.post('/accounts/register_update', form({ mobile_no: matches(TEN_DIGITS) }, 'Enter a valid mobile number'), (c) => {
       const mobile = c.req.valid('form').mobile_no;
       const code = String(Math.floor(1000 + Math.random() * 9000));
-      state.codes.set(mobile, [...(state.codes.get(mobile) ?? []), code]);
+      state.codes.set(mobile, [...(state.codes.get(mobile) ?? []), code].slice(-CODES_KEPT));
       if (!options.quiet) console.log(`Sign-in code for ${mobile}: ${code}`);
       return ok(c, {});
     });
@@ -52,7 +56,7 @@ export function accountRoutes(state: AccountsState & StopsState & InfoState, opt
     // Completes the profile of a new user.
     const profile = {
       full_name: nonBlank.says('Full name is required'),
-      email: matches(/^[^@\s]+@[^@\s]+\.[^@\s]+$/).says('Enter a valid e-mail address'),
+      email: email.says('Enter a valid e-mail address'),
       gender: oneOf('1', '2', '3').says('Choose a gender'),
       dob: matches(/^(\d{4}-\d{2}-\d{2})?$/).says('Birthday must be yyyy-MM-dd'),
       city_pk: rule((pk) => cityByPk(state, pk) ?? invalid, 'Unknown city'),
@@ -72,16 +76,18 @@ export function accountRoutes(state: AccountsState & StopsState & InfoState, opt
     withUser.get('/accounts/v3/profile', (c) => ok(c, profileJson(c, c.var.user, state)));
 
     // Saves the profile page's form (multipart). The locality must be one of the user's city; an
-    // e-mail address another user holds is refused.
+    // e-mail address another user holds is refused. The containment zone is the server's to set:
+    // the form sends back the one the profile gave, and any other is refused, as is any COVID status
+    // but the one the app reports.
     const profileUpdate = {
-      email: matches(/^[^@\s]+@[^@\s]+\.[^@\s]+$/).says('Enter a valid e-mail address'),
+      email: email.says('Enter a valid e-mail address'),
       full_name: nonBlank.says('Full name is required'),
       gender: oneOf('1', '2', '3').says('Choose a gender'),
       birth_date: matches(/^(\d{4}-\d{2}-\d{2})?$/).says('Birthday must be yyyy-MM-dd'),
       location_id: present,
       is_pregnant: oneOf('0', '1').says('is_pregnant must be 0 or 1'),
-      covid: present,
-      zone: matches(/^-?\d+$/).says('zone must be a number'),
+      covid: oneOf(COVID_STATUS).says('Unknown COVID status'),
+      zone: present,
       address: present,
     };
     withUser.post('/commuters/v3/profile_update', form(profileUpdate), (c) => {
@@ -89,20 +95,24 @@ export function accountRoutes(state: AccountsState & StopsState & InfoState, opt
       const f = c.req.valid('form');
       const locality = localityOf(cityByPk(state, String(user.cityPk)), f.location_id);
       if (!locality) return reply(c, 400, 'Unknown locality for your city');
+      if (f.zone !== String(user.containmentZone)) return reply(c, 400, 'Unknown containment zone');
       const taken = state.users.some((u) => u !== user && u.email.toLowerCase() === f.email.toLowerCase());
       if (taken) return reply(c, 400, 'This e-mail address is already in use');
       Object.assign(user, {
         email: f.email, name: f.full_name, gender: Number(f.gender), dob: f.birth_date, localityId: locality.pk,
-        isPregnant: f.is_pregnant === '1', containmentZone: Number(f.zone), address: f.address,
+        isPregnant: f.is_pregnant === '1', address: f.address,
       } satisfies Partial<User>);
       return ok(c, {});
     });
 
-    // Deactivates the account: its token stops working, so the app's next call or start signs out.
+    // Deletes the account: the user is gone, so the token stops working (the app's next call or start
+    // signs out) and the number signs up afresh as a new user, with a pk of its own that none of the
+    // old user's records carry. Its sign-in codes go with it.
     withUser.get('/accounts/v3/deactive_user', (c) => {
       const { user } = c.var;
       if (user.deletionRefusal !== undefined) return reply(c, 400, 'failure', user.deletionRefusal);
-      user.token = null;
+      state.users.splice(state.users.indexOf(user), 1);
+      state.codes.delete(user.mobile);
       return ok(c, 'Your account has been deleted.');
     });
   });

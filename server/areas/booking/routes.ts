@@ -1,5 +1,5 @@
 import { area } from '../../auth';
-import { form, invalid, oneOf, optional, required, rule, type Form } from '../../fields';
+import { form, invalid, oneOf, optional, ownEntry, required, rule, type Form } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
 import { faresOf, tripById, type NetworkTrip } from '../rides/network';
@@ -88,7 +88,7 @@ export function bookingRoutes(state: State) {
     const user = c.var.user;
     const f = c.req.valid('form');
     const code = f.promocode.toUpperCase();
-    const promo = state.promoCodes[code];
+    const promo = ownEntry(state.promoCodes, code);
     const refuse = (error_msg: string) => reply(c, 400, 'failed', { error_msg, wallet_balance: balanceOf(state, user.pk) });
     if (!promo) return refuse('This promo code is not valid');
     if (promo.expired) return refuse('This promo code has expired');

@@ -1,5 +1,5 @@
 import { area, requireTokenHeader } from '../../auth';
-import { form, invalid, rule } from '../../fields';
+import { form, invalid, ownEntry, rule } from '../../fields';
 import { media, ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
 import { messageJson, slidesJson } from './serialize';
@@ -11,7 +11,7 @@ export function messageRoutes(state: MessagesState & AccountsState) {
     open.get('/app_messages/v4/flash_screen', requireTokenHeader, (c) => ok(c, { flash_image: media(c, '/media/splash.png') }));
 
     withUser.get('/app_messages/v3/get_messages/:key', (c) => {
-      const text = state.messages[c.req.param('key')];
+      const text = ownEntry(state.messages, c.req.param('key'));
       if (!text) return reply(c, 404, 'No message for this key');
       return ok(c, messageJson(c, text));
     });

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { area, type SignedIn } from '../../auth';
-import { form, optional, type Fields } from '../../fields';
+import { form, isEmail, optional, type Fields } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
 import { soldOutOf, type BookingState } from '../booking/state';
@@ -138,7 +138,7 @@ export function ticketRoutes(state: State) {
       const pass = state.passes.find((p) => String(p.pk) === c.req.param('id') && p.userPk === c.var.user.pk);
       if (!pass) return refuse(c, 404, NOT_YOURS);
       const email = f.email.trim();
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refuse(c, 400, 'Add your e-mail address in your profile to get invoices.');
+      if (!isEmail(email)) return refuse(c, 400, 'Add your e-mail address in your profile to get invoices.');
       state.invoicesSent.push({ userPk: c.var.user.pk, passPk: pass.pk, email });
       return ok(c, `The invoice of ticket ${ticketOf(state, pass).ticketNo} is on its way to ${email}.`);
     });
