@@ -84,7 +84,11 @@ export function renderPage(page: ReactNode) {
   return renderRoute(page);
 }
 
-/** Requests the stand-in server has seen, optionally of one path. */
+/**
+ * Requests the stand-in server has seen, optionally of one path, oldest first: each with its method,
+ * path, "Authorization" and "Content-Type" headers (`contentType`, with any multipart boundary) and
+ * its text fields (`form`).
+ */
 export function requests(path?: string) {
   return world.server.state.log.filter((e) => path === undefined || e.path === path);
 }

@@ -47,7 +47,9 @@ describe('FeedbackScreen', () => {
     await userEvent.click(face('Sad'));
     await userEvent.click(submit());
     await settle();
-    expect(requests(PATH).map((r) => r.form)).toEqual([{ description: 'Are you hiring drivers?', rating: '3', feedback_for: '8' }]);
+    expect(requests(PATH).map((r) => [r.contentType, r.form])).toEqual([
+      ['application/x-www-form-urlencoded', { description: 'Are you hiring drivers?', rating: '3', feedback_for: '8' }],
+    ]);
     expect(screen.getByText('success')).toBeInTheDocument();
     expect(type().value).toBe('Select Enquiry');
     expect(message().value).toBe('');

@@ -51,6 +51,7 @@ describe('UserProfile', () => {
     await settle();
 
     const [sent] = requests(UPDATE);
+    expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(Object.entries(sent.form)).toEqual([
       ['email', 'asha.rao@example.com'], ['full_name', 'Asha K Rao'], ['gender', '3'], ['birth_date', '1992-04-18'], ['location_id', '12'],
       ['is_pregnant', '1'], ['covid', '2'], ['zone', '1'], ['address', 'Flat 402, Tower B, Palm Heights, Sector 49, Gurugram'],
@@ -162,7 +163,7 @@ describe('UserProfile', () => {
       expect(requests(DELETE)).toHaveLength(1);
       expect(screen.getByText('Your account has been deleted.')).toBeInTheDocument();
       expect(stackNames()).toEqual(['LogOut']);
-      expect(world.server.state.users.find((u) => u.pk === 101)!.token).toBeNull();
+      expect(world.server.state.users.find((u) => u.pk === 101)).toBeUndefined();
     });
 
     it('shows the text of a refusal and stays on its loader', async () => {
