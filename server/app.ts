@@ -8,6 +8,7 @@
 // may call it, on `withUser` when it needs a user, read as c.var.user. Check form fields with the
 // form() middleware (fields.ts), read them as c.req.valid('form'); answer with ok() or reply() (http.ts).
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { accountRoutes } from './areas/accounts/routes';
 import { bookingRoutes } from './areas/booking/routes';
@@ -29,6 +30,9 @@ import { allowedOrigin } from './origins';
 import { requestLog } from './requestLog';
 import { createState, type ServerState } from './state';
 import { testRoutes } from './testRoutes';
+
+/** The largest request body the server reads, in bytes: the app's forms are a few hundred. */
+export const BODY_LIMIT = 1024 * 1024;
 
 export interface StandInServer {
   app: Hono;
@@ -62,7 +66,9 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   }));
 
   // A POST body is read before routing, once (the handlers' form checks and the log reuse it): one
-  // that can't be read, such as a broken multipart form, answers 400 whatever the route.
+  // over BODY_LIMIT answers 413, one that can't be read, such as a broken multipart form, 400,
+  // whatever the route.
+  app.use('*', bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => reply(c, 413, 'The request body is too large') }));
   app.use('*', async (c, next) => {
     if (c.req.method === 'POST') {
       try {

@@ -1,6 +1,6 @@
 // Requests no client of the server sends: each answers a 4xx envelope, never a 500 or a stall.
 import { describe, expect, it } from 'vitest';
-import { createServer } from './app';
+import { BODY_LIMIT, createServer } from './app';
 
 const ASHA = 'rider-asha-token';
 const VIKRAM = 'partner-vikram-token';
@@ -16,25 +16,35 @@ const server = createServer({ quiet: true });
 const routes = routesOf(server).filter((r) => !r.includes('/__test/'));
 const posts = routes.filter((r) => r.startsWith('POST ')).map((r) => r.slice(5));
 
-describe('a body that cannot be read', () => {
-  const BROKEN: [string, string, string][] = [
-    ['a multipart form cut short', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="email"\r\n\r\na@b.c'],
-    ['a multipart form without a boundary', 'multipart/form-data', '--xyz\r\n\r\n--xyz--'],
-    ['a multipart form that is no form', 'multipart/form-data; boundary=xyz', 'not a form'],
+describe('a body that cannot be read, or is too large', () => {
+  const UNREADABLE = { status: 400, message: 'The request body could not be read', data: {} };
+  const TOO_LARGE = { status: 413, message: 'The request body is too large', data: {} };
+  const BROKEN: [string, string, string, typeof UNREADABLE][] = [
+    ['a multipart form cut short', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="email"\r\n\r\na@b.c', UNREADABLE],
+    ['a multipart form without a boundary', 'multipart/form-data', '--xyz\r\n\r\n--xyz--', UNREADABLE],
+    ['a multipart form that is no form', 'multipart/form-data; boundary=xyz', 'not a form', UNREADABLE],
+    ['a form over the limit', 'application/x-www-form-urlencoded', `email=${'a'.repeat(BODY_LIMIT)}`, TOO_LARGE],
   ];
 
   it('is a case on every POST route of the server', () => {
     expect(posts).toEqual(expect.arrayContaining(['/commuters/v3/profile_update', '/reviews/v3/add_feedback', '/checkout/pay']));
   });
 
-  it.each(BROKEN)('answers 400 when it is %s, on every POST route, signed in or not', async (_case, type, body) => {
+  it.each(BROKEN)('when it is %s, answers the same on every POST route, signed in or not', async (_case, type, body, answer) => {
     for (const path of posts) {
       for (const token of [ASHA, null]) {
         const headers: Record<string, string> = { 'Content-Type': type, ...(token ? { Authorization: `token ${token}` } : {}) };
         const res = await server.app.request(path.replace(PARAM, '1'), { method: 'POST', headers, body });
-        expect([path, res.status, await res.json()]).toEqual([path, 400, { status: 400, message: 'The request body could not be read', data: {} }]);
+        expect([path, res.status, await res.json()]).toEqual([path, answer.status, answer]);
       }
     }
+  });
+
+  it('takes a form up to the limit', async () => {
+    const res = await server.app.request('/accounts/register_update', {
+      method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `mobile_no=9000000001&pad=${'a'.repeat(BODY_LIMIT - 25)}`,
+    });
+    expect(res.status).toBe(200);
   });
 });
 
