@@ -84,7 +84,7 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
     if (result.accepted && result.credit !== null) setCredit(result.credit);
     const { balance } = result;
     if (balance !== null) update((d) => ({ ...d, balance }));
-  });
+  }, { spanBurst: true });
 
   const proceedForBooking = useAction(async (s) => {
     if (state.status !== 'ready') return;
