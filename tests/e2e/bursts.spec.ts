@@ -1,7 +1,7 @@
 // A quick finger taps a control several times before the page has changed:
 // ten taps within 100 ms must act once.
-import type { Locator, Page } from '@playwright/test';
-import { createUser, expect, signInAs, test, trackRest } from './support';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { SERVER, createUser, expect, serverLog, signInAs, test, trackRest, type TestUser } from './support';
 
 /** Ten taps at the middle of `target`, as fast as the browser takes them. */
 async function burst(page: Page, target: Locator) {
@@ -127,3 +127,133 @@ test('a burst on Back of the trip list closes the trip list alone', async ({ pag
   await expect(page.getByTestId('home-screen')).toBeHidden();
 });
 
+
+/** How often the stand-in server was asked `path` (or a path that starts with it) by `user`. */
+const asked = async (request: APIRequestContext, user: TestUser, path: string) =>
+  (await serverLog(request, user.token)).filter((e) => e.path.startsWith(path)).length;
+
+test('a burst on Apply of a promo code applies it once', async ({ page, request }) => {
+  const user = await createUser(request);
+  await signInAs(page, user);
+  await openHome(page);
+  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
+  await search.click();
+  await search.fill('cyber');
+  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).click();
+  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Cyber Hub' });
+  await page.getByRole('tablist', { name: 'Routes' }).getByRole('tab').filter({ hasText: 'Connaught Place' }).click();
+  await page.getByRole('button', { name: /^Select Citywalk/ }).click();
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await page.getByRole('radiogroup', { name: 'Trips' }).getByRole('radio').nth(0).click();
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  const tiles = page.getByRole('group', { name: 'Travel dates' }).getByRole('button');
+  await expect(tiles).toHaveCount(60);
+  for (let i = 14; ; i++) {
+    if ((await tiles.nth(i).getAttribute('data-face')) !== 'free') continue;
+    await tiles.nth(i).click();
+    break;
+  }
+  await page.getByRole('button', { name: /PROCEED/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /Reserve Seats Later/ }).click();
+  await page.getByLabel('Promo code').fill('ZIRT50');
+  const apply = page.getByRole('button', { name: 'Apply' });
+  await expect(apply).toBeVisible();
+  const atRest = trackRest(page);
+
+  await burst(page, apply);
+  await atRest();
+  expect(await asked(request, user, 'pass_manager/apply_trip_promo')).toBe(1);
+});
+
+test('a burst on EMAIL COPY of an expired ticket sends the invoice once', async ({ page, context, request }) => {
+  await context.grantPermissions(['geolocation']);
+  const user = await createUser(request, { name: 'Meera Iyer', email: 'meera.iyer@example.com' });
+  expect((await request.post(`${SERVER}__test/tickets`, { data: { userPk: user.pk } })).ok()).toBeTruthy();
+  await signInAs(page, user);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'TICKETS' }).click();
+  await page.getByRole('tab', { name: 'EXPIRED' }).click();
+  await page.getByRole('listitem').first().getByRole('button', { name: /^Open ticket / }).click();
+  const email = page.getByRole('button', { name: 'EMAIL COPY' });
+  await expect(email).toBeVisible();
+  const atRest = trackRest(page);
+
+  await burst(page, email);
+  await atRest();
+  await expect(page.getByRole('status')).toHaveText(/^The invoice of ticket /);
+  expect(await asked(request, user, 'invoices/get_invoice/')).toBe(1);
+});
+
+test('a burst on SAVE of a profile the server refuses sends it once', async ({ page, request, consoleErrors }) => {
+  const user = await createUser(request, { name: 'Ira Das' });
+  await signInAs(page, user);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByLabel('Name')).toHaveValue(/./);
+  await page.getByRole('button', { name: 'Edit' }).click();
+  // The seeded rider's address: the server refuses it.
+  await page.getByLabel('Email').fill('asha.rao@example.com');
+  const save = page.getByRole('button', { name: 'SAVE' });
+  const atRest = trackRest(page);
+
+  await burst(page, save);
+  await atRest();
+  await expect(page.getByText('This e-mail address is already in use')).toBeVisible();
+  expect(await asked(request, user, 'commuters/v3/profile_update')).toBe(1);
+  // The browser reports each refused request's status on the console.
+  const refusals = consoleErrors.filter((e) => e.includes('status of 400'));
+  expect(refusals).toHaveLength(1);
+  consoleErrors.splice(consoleErrors.indexOf(refusals[0]), 1);
+});
+
+test("a burst on a notification's CLICK HERE! opens its link once", async ({ page, context, request }) => {
+  await signInAs(page, await createUser(request, { name: 'Nina Paul' }));
+  const opens = await countOpens(page);
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'NOTIFICATION' }).click();
+  const link = page.getByRole('region', { name: 'TODAY' }).getByRole('button', { name: 'CLICK HERE!' });
+  await expect(link).toBeVisible();
+  const atRest = trackRest(page);
+
+  await burst(page, link);
+  await expect.poll(() => opened.length).toBe(1);
+  await atRest();
+  expect(await opens()).toBe(1);
+  expect(opened).toHaveLength(1);
+});
+
+test('a burst on the station shuttle tile opens the shuttle routes and nothing on them', async ({ page, request }) => {
+  const user = await createUser(request, { role: 8, name: 'Isha Kapoor' });
+  expect((await request.post(`${SERVER}__test/shuttle_corporate`, { data: { userPk: user.pk, corporatePk: 2 } })).ok()).toBeTruthy();
+  await signInAs(page, user);
+  await openHome(page);
+  const tile = page.getByRole('button', { name: /Station Shuttle/ });
+  await expect(tile).toBeVisible();
+  const atRest = trackRest(page);
+
+  await burst(page, tile);
+  await atRest();
+  await expect(page.getByRole('button', { name: /Okhla NSIC Metro/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'MONTHLY RETURN' })).toHaveCount(0);
+});
+
+test('a burst on the cab service tile opens the cab requests with none of them opened', async ({ page, request }) => {
+  const user = await createUser(request, { name: 'Ravi Kumar', role: 8, corporatePk: 1, address: 'B-12, Sector 50, Noida' });
+  expect((await request.post(`${SERVER}__test/cab_requests`, { data: { userPk: user.pk } })).ok()).toBeTruthy();
+  await signInAs(page, user);
+  await openHome(page);
+  const tile = page.getByRole('button', { name: 'Cab Service' });
+  await expect(tile).toBeVisible();
+  const atRest = trackRest(page);
+
+  await burst(page, tile);
+  await atRest();
+  await expect(page.getByTestId('cab-card')).toHaveCount(4);
+  await expect(page.getByTestId('cab-card').getByRole('button', { name: 'CANCEL' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Code scanner' })).toHaveCount(0);
+});
