@@ -56,6 +56,7 @@ test('a burst on Update opens the store page once', async ({ page, context, requ
   const update = page.getByRole('button', { name: 'Update' });
   await expect(update).toBeVisible({ timeout: 15_000 });
   const atRest = trackRest(page);
+  await atRest();
 
   await burst(page, update);
   await expect.poll(() => opened.length).toBe(1);
@@ -81,6 +82,7 @@ test('a burst on an advert that opens outside the app opens it once', async ({ p
   const advert = page.getByRole('button', { name: 'Open offer 1' });
   await expect(advert).toBeVisible();
   const atRest = trackRest(page);
+  await atRest();
 
   await burst(page, advert);
   await expect.poll(() => opened.length).toBe(1);
@@ -93,6 +95,7 @@ test('a burst on the menu button opens the drawer and nothing in it', async ({ p
   await signInAs(page, await createUser(request));
   await openHome(page);
   const atRest = trackRest(page);
+  await atRest();
 
   await burst(page, page.getByRole('button', { name: 'Open menu' }));
   // A tap that reached an entry of the drawer has pushed its page, fetched it and slid it on by then.
@@ -119,6 +122,7 @@ test('a burst on Back of the trip list closes the trip list alone', async ({ pag
   // The drop stops, and their Back, are in view until the trip list has slid fully on.
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(1);
   const atRest = trackRest(page);
+  await atRest();
 
   await burst(page, page.getByRole('button', { name: 'Back' }));
   // A second Back that acted has popped the drop stops too by then.
@@ -159,6 +163,7 @@ test('a burst on Apply of a promo code applies it once', async ({ page, request 
   const apply = page.getByRole('button', { name: 'Apply' });
   await expect(apply).toBeVisible();
   const atRest = trackRest(page);
+  await atRest();
 
   await burst(page, apply);
   await atRest();
@@ -178,6 +183,7 @@ test('a burst on EMAIL COPY of an expired ticket sends the invoice once', async 
   const email = page.getByRole('button', { name: 'EMAIL COPY' });
   await expect(email).toBeVisible();
   const atRest = trackRest(page);
+  await atRest();
 
   await burst(page, email);
   await atRest();
@@ -197,6 +203,7 @@ test('a burst on SAVE of a profile the server refuses sends it once', async ({ p
   await page.getByLabel('Email').fill('asha.rao@example.com');
   const save = page.getByRole('button', { name: 'SAVE' });
   const atRest = trackRest(page);
+  await atRest();
 
   await burst(page, save);
   await atRest();
@@ -219,6 +226,7 @@ test("a burst on a notification's CLICK HERE! opens its link once", async ({ pag
   const link = page.getByRole('region', { name: 'TODAY' }).getByRole('button', { name: 'CLICK HERE!' });
   await expect(link).toBeVisible();
   const atRest = trackRest(page);
+  await atRest();
 
   await burst(page, link);
   await expect.poll(() => opened.length).toBe(1);
@@ -235,6 +243,7 @@ test('a burst on the station shuttle tile opens the shuttle routes and nothing o
   const tile = page.getByRole('button', { name: /Station Shuttle/ });
   await expect(tile).toBeVisible();
   const atRest = trackRest(page);
+  await atRest();
 
   await burst(page, tile);
   await atRest();
@@ -250,6 +259,7 @@ test('a burst on the cab service tile opens the cab requests with none of them o
   const tile = page.getByRole('button', { name: 'Cab Service' });
   await expect(tile).toBeVisible();
   const atRest = trackRest(page);
+  await atRest();
 
   await burst(page, tile);
   await atRest();

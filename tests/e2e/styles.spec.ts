@@ -87,15 +87,24 @@ test('the booking confirmation after the suggested trips: its route on one line,
   await page.getByRole('button', { name: /PROCEED/ }).click();
   await page.getByRole('dialog').getByRole('button', { name: /Reserve Seats Later/ }).click();
 
-  const line = page.locator('.confirm-route-line');
-  await expect(line).toBeVisible();
-  const [from, to] = await line.locator('span:not(.chevron)').all();
-  const [fromBox, toBox] = [await from.boundingBox(), await to.boundingBox()];
-  // Both places side by side on one line, on no grey bar.
-  expect(Math.abs(fromBox!.y - toBox!.y)).toBeLessThan(2);
-  expect(toBox!.x).toBeGreaterThan(fromBox!.x + fromBox!.width);
+  // The route line: the two places with the chevron between them.
+  await expect(page.getByRole('heading', { name: 'CONFIRM BOOKING' })).toBeVisible();
+  const line = page.locator('div', { has: page.locator('> span.chevron') }).filter({ visible: true });
+  await expect(line).toHaveCount(1);
+  // Measured at one moment: the page may still be sliding on.
+  const { from, to, lineHeight } = await line.evaluate((el) => {
+    const [a, b] = [...el.querySelectorAll('span:not(.chevron)')].map((span) => {
+      const { x, y, width, height } = span.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    return { from: a, to: b, lineHeight: parseFloat(getComputedStyle(el).fontSize) * 1.5 };
+  });
+  // Both places side by side, each on one line, on no grey bar.
+  expect(Math.abs(from.y + from.height / 2 - (to.y + to.height / 2))).toBeLessThan(2);
+  expect(Math.max(from.height, to.height)).toBeLessThan(lineHeight * 1.5);
+  expect(to.x).toBeGreaterThan(from.x + from.width);
   expect(await line.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
-  expect((await line.boundingBox())!.width).toBeGreaterThan(300);
+  expect(await line.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(300);
 
   // The three blanks after the rupee sign are drawn, not folded into one.
   const value = page.locator('.pricing-row', { hasText: 'Cost/Ride :' }).locator('.pricing-value');
