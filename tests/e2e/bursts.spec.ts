@@ -3,13 +3,21 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SERVER, createUser, expect, serverLog, signInAs, test, trackRest, type TestUser } from './support';
 
-/** Ten taps at the middle of `target`, as fast as the browser takes them. */
-async function burst(page: Page, target: Locator) {
+/**
+ * Ten taps at the middle of `target`, as fast as the browser takes them; `paced`, one after
+ * another with the finger down a few milliseconds each, ten within about a tenth of a second,
+ * so a quick reply or a quick page can come in between them.
+ */
+async function burst(page: Page, target: Locator, { paced = false } = {}) {
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
+  if (paced) {
+    for (let i = 0; i < 10; i++) await page.mouse.click(x, y, { delay: 6 });
+    return;
+  }
   // Sent without waiting for each other: the browser takes them in order, as fast as it can.
   await Promise.all(Array.from({ length: 10 }, () => page.mouse.click(x, y)));
 }
@@ -165,7 +173,7 @@ test('a burst on Apply of a promo code applies it once', async ({ page, request 
   const atRest = trackRest(page);
   await atRest();
 
-  await burst(page, apply);
+  await burst(page, apply, { paced: true });
   await atRest();
   expect(await asked(request, user, 'pass_manager/apply_trip_promo')).toBe(1);
 });
@@ -185,7 +193,7 @@ test('a burst on EMAIL COPY of an expired ticket sends the invoice once', async 
   const atRest = trackRest(page);
   await atRest();
 
-  await burst(page, email);
+  await burst(page, email, { paced: true });
   await atRest();
   await expect(page.getByRole('status')).toHaveText(/^The invoice of ticket /);
   expect(await asked(request, user, 'invoices/get_invoice/')).toBe(1);
@@ -205,7 +213,7 @@ test('a burst on SAVE of a profile the server refuses sends it once', async ({ p
   const atRest = trackRest(page);
   await atRest();
 
-  await burst(page, save);
+  await burst(page, save, { paced: true });
   await atRest();
   await expect(page.getByText('This e-mail address is already in use')).toBeVisible();
   expect(await asked(request, user, 'commuters/v3/profile_update')).toBe(1);
@@ -245,7 +253,7 @@ test('a burst on the station shuttle tile opens the shuttle routes and nothing o
   const atRest = trackRest(page);
   await atRest();
 
-  await burst(page, tile);
+  await burst(page, tile, { paced: true });
   await atRest();
   await expect(page.getByRole('button', { name: /Okhla NSIC Metro/ })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'MONTHLY RETURN' })).toHaveCount(0);
@@ -261,7 +269,7 @@ test('a burst on the cab service tile opens the cab requests with none of them o
   const atRest = trackRest(page);
   await atRest();
 
-  await burst(page, tile);
+  await burst(page, tile, { paced: true });
   await atRest();
   await expect(page.getByTestId('cab-card')).toHaveCount(4);
   await expect(page.getByTestId('cab-card').getByRole('button', { name: 'CANCEL' })).toHaveCount(0);

@@ -89,7 +89,7 @@ test('the booking confirmation after the suggested trips: its route on one line,
 
   // The route line: the two places with the chevron between them.
   await expect(page.getByRole('heading', { name: 'CONFIRM BOOKING' })).toBeVisible();
-  const line = page.locator('div', { has: page.locator('> span.chevron') }).filter({ visible: true });
+  const line = page.locator('div:has(> span.chevron)').filter({ visible: true });
   await expect(line).toHaveCount(1);
   // Measured at one moment: the page may still be sliding on.
   const { from, to, lineHeight } = await line.evaluate((el) => {
