@@ -275,3 +275,25 @@ test('a burst on the cab service tile opens the cab requests with none of them o
   await expect(page.getByTestId('cab-card').getByRole('button', { name: 'CANCEL' })).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Code scanner' })).toHaveCount(0);
 });
+
+test('a burst on the nodal bus tile opens the nodal routes, and one on a route opens its trips, nothing on either', async ({ page, request }) => {
+  const user = await createUser(request, { role: 8, name: 'Kabir Sethi' });
+  expect((await request.post(`${SERVER}__test/shuttle_corporate`, { data: { userPk: user.pk, corporatePk: 1 } })).ok()).toBeTruthy();
+  await signInAs(page, user);
+  await openHome(page);
+  const tile = page.getByRole('button', { name: /Nodal Bus Service/ });
+  await expect(tile).toBeVisible();
+  const atRest = trackRest(page);
+  await atRest();
+
+  await burst(page, tile, { paced: true });
+  await atRest();
+  const route = page.getByRole('button', { name: /Sector 18 Metro/ });
+  await expect(route).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Trips' })).toHaveCount(0);
+
+  await burst(page, route, { paced: true });
+  await atRest();
+  await expect(page.getByRole('list', { name: 'Trips' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Choose / })).toHaveCount(0);
+});
