@@ -155,7 +155,8 @@ function originOf(address: string): string | null {
 /** The page's Content-Security-Policy, from the build settings. */
 export function contentSecurityPolicy(env: Env, styleHashes: string[], scriptHashes: string[] = []): string {
   const server = originOf(serverBase(env)) ?? "'none'";
-  const connect = ["'self'", server];
+  // Besides the server, the downloads from the https addresses it gives (the map's stop icon), on any host.
+  const connect = ["'self'", server, 'https:'];
   const firebase = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_SENDER_ID', 'VITE_FIREBASE_VAPID_KEY'];
   // Web push (only when fully configured, as in src/platform/push.ts): the installation and token registration services.
   if (firebase.every((name) => env[name])) connect.push('https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com');

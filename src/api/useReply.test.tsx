@@ -7,7 +7,7 @@ import { snackbar } from '../navigation';
 import { msw, replies, serverUrl, settle } from '../test/harness';
 import { getEndpoint } from './endpoint';
 import { isText, readRecord } from './read';
-import { HANDED_OFF, KEEP_LOADER, showRefusal, tellRefusal, useAction, useLoad, usePoll, type Refusal } from './useReply';
+import { BURST_MS, HANDED_OFF, KEEP_LOADER, showRefusal, tellRefusal, useAction, useLoad, usePoll, type Refusal } from './useReply';
 
 const word = getEndpoint<string, string>('test/word/', {
   segments: (n) => [n],
@@ -119,6 +119,37 @@ describe('useAction', () => {
     await userEvent.click(screen.getByRole('button', { name: 'saving' }));
     await settle();
     expect(sent).toBe(1);
+  });
+
+  it('spanning a burst, takes no tap for a while after a quick reply, then takes the next', async () => {
+    let sent = 0;
+    msw.use(http.get(serverUrl('test/word/1'), (info) => {
+      sent++;
+      return replies.good({ word: 'ok' })(info);
+    }));
+    function Burst({ spanBurst }: { spanBurst: boolean }) {
+      const save = useAction(async (s) => void (await s.need(word, '1')), { spanBurst });
+      return <button onClick={() => save.run()}>save</button>;
+    }
+    const tapTwice = async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'save' }));
+      await settle();
+      await userEvent.click(screen.getByRole('button', { name: 'save' }));
+      await settle();
+    };
+    const plain = render(<Burst spanBurst={false} />);
+    await tapTwice();
+    expect(sent).toBe(2);
+    plain.unmount();
+
+    sent = 0;
+    render(<Burst spanBurst />);
+    await tapTwice();
+    expect(sent).toBe(1);
+    vi.setSystemTime(Date.now() + BURST_MS);
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    await settle();
+    expect(sent).toBe(2);
   });
 
   it('sends when started from a mount effect declared before it', async () => {

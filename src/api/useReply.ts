@@ -229,31 +229,52 @@ export const KEEP_LOADER = Symbol('keep loader');
 export type ActionEnd = void | typeof HANDED_OFF | typeof KEEP_LOADER;
 
 /**
+ * How long after a tap a further tap is still part of the same burst: a quick
+ * finger's ten taps come within a tenth of this.
+ */
+export const BURST_MS = 400;
+
+export interface ActionOptions {
+  /**
+   * Stays locked for `BURST_MS` from the tap even when what it started ends
+   * sooner: for a button that is still in place after a quick reply, so a
+   * burst of taps on it acts once however fast the server answers.
+   */
+  spanBurst?: boolean;
+}
+
+/**
  * An action (save, book, report): locked from the tap until what it started
  * has ended, with `busy` for the acting button's small loader. The chain
  * ends quietly at a step that is not good; a step with `showRefusal()` shows
  * the refusal's text first. Returning `HANDED_OFF` or `KEEP_LOADER` keeps it
  * locked.
  */
-export function useAction<Args extends unknown[]>(act: (steps: Steps, ...args: Args) => Promise<ActionEnd>) {
+export function useAction<Args extends unknown[]>(act: (steps: Steps, ...args: Args) => Promise<ActionEnd>, options: ActionOptions = {}) {
   const [busy, setBusy] = useState(false);
   const locked = useRef(false);
+  const startedAt = useRef(Number.NEGATIVE_INFINITY);
   const latest = useRef(act);
   useEffect(() => {
     latest.current = act;
   });
   const pageSteps = usePageSteps();
+  const { spanBurst = false } = options;
 
   const run = useCallback((...args: Args) => {
-    if (locked.current) return;
+    const now = Date.now();
+    // A clock set back since the last tap ends the burst rather than stretching it.
+    const sinceLast = now - startedAt.current;
+    if (locked.current || (spanBurst && sinceLast >= 0 && sinceLast < BURST_MS)) return;
     locked.current = true;
+    startedAt.current = now;
     setBusy(true);
     void runSteps(pageSteps(), (steps) => latest.current(steps, ...args)).then((end) => {
       if (end === HANDED_OFF || end === KEEP_LOADER) return;
       locked.current = false;
       setBusy(false);
     });
-  }, [pageSteps]);
+  }, [pageSteps, spanBurst]);
 
   return { run, busy };
 }

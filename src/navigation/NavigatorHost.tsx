@@ -25,10 +25,12 @@ function DialogBox({ children }: { children: ReactNode }) {
  * on, or under a dialog): it takes no input and is left out of what
  * assistive technology reads, as a covered one is. `held`: it is the top
  * entry, but the pop that uncovered it still runs, so it takes no input yet.
+ * While its own transition runs it takes no taps either: the rest of the burst
+ * that opened it must not land on what it shows (it takes the focus all the same).
  */
 function RouteLayer({ entry, entered, covered, beneath, held }: { entry: Entry; entered: boolean; covered: boolean; beneath: boolean; held: boolean }) {
   const inert = covered || beneath || held;
-  const motion = entered ? '' : ` route-${entry.transition.name}`;
+  const motion = entered ? '' : ` entering route-${entry.transition.name}`;
   const style = entered ? undefined : { animationDuration: `${entry.transition.durationMs}ms` };
   const content = (
     <RouteContext.Provider value={entry.id}>

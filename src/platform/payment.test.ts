@@ -59,3 +59,79 @@ describe('the stand-in checkout', () => {
     expect(frame()).toBeNull();
   });
 });
+
+describe('the gateway checkout', () => {
+  /** The gateway's checkout as its script defines it: the test plays the rider's window through `shown`. */
+  class FakeGateway {
+    static shown: FakeGateway | undefined;
+    readonly failed: ((reply: { error?: { code?: string; description?: string } }) => void)[] = [];
+    constructor(readonly options: {
+      handler: (reply: { razorpay_payment_id?: string }) => void;
+      modal: { ondismiss: () => void };
+      external: { wallets: string[]; handler: (reply: { wallet?: string }) => void };
+    }) {}
+    on(_event: 'payment.failed', handler: (reply: { error?: { code?: string; description?: string } }) => void) {
+      this.failed.push(handler);
+    }
+    open() {
+      FakeGateway.shown = this;
+    }
+    fail(code: string, description: string) {
+      for (const handler of this.failed) handler({ error: { code, description } });
+    }
+  }
+
+  /** Opens a checkout with a key, its script answered by the fake gateway. */
+  async function openGateway() {
+    vi.spyOn(document.head, 'append').mockImplementationOnce((script) => {
+      (window as unknown as { Razorpay: typeof FakeGateway }).Razorpay = FakeGateway;
+      (script as HTMLScriptElement).onload?.(new Event('load'));
+    });
+    const e = events();
+    await createPayment().open({ ...OPTIONS, key: 'rzp_test_key' }, e);
+    const shown = FakeGateway.shown!;
+    FakeGateway.shown = undefined;
+    return { e, shown };
+  }
+  afterEach(() => vi.restoreAllMocks());
+  const outcomes = (e: ReturnType<typeof events>) => [...e.success.mock.calls, ...e.error.mock.calls, ...e.externalWallet.mock.calls];
+
+  it('hands the options on and reports a success with its payment id, once', async () => {
+    const { e, shown } = await openGateway();
+    expect(shown.options).toMatchObject({ key: 'rzp_test_key', order_id: 'order_S000001', amount: 50000, external: { wallets: ['paytm'] } });
+    shown.options.handler({ razorpay_payment_id: 'pay_1' });
+    shown.options.modal.ondismiss();
+    shown.options.handler({ razorpay_payment_id: 'pay_2' });
+    expect(e.success).toHaveBeenCalledWith('pay_1');
+    expect(outcomes(e)).toEqual([['pay_1']]);
+  });
+
+  it.each([
+    ['a failed attempt, then a success in the same window', (g: FakeGateway) => {
+      g.fail('BAD_REQUEST_ERROR', 'Card declined');
+      g.options.handler({ razorpay_payment_id: 'pay_3' });
+      g.options.modal.ondismiss();
+    }, 'success', 'pay_3'],
+    ['a window closed after failed attempts, with the last failure', (g: FakeGateway) => {
+      g.fail('BAD_REQUEST_ERROR', 'Card declined');
+      g.fail('GATEWAY_ERROR', 'Bank unreachable');
+      g.options.modal.ondismiss();
+    }, 'error', { code: 'GATEWAY_ERROR', description: 'Bank unreachable' }],
+    ['a window closed without an attempt, as a cancelled payment', (g: FakeGateway) => g.options.modal.ondismiss(), 'error', { code: 2, description: 'Payment cancelled' }],
+    ['the external wallet', (g: FakeGateway) => {
+      g.options.external.handler({ wallet: 'paytm' });
+      g.options.modal.ondismiss();
+    }, 'externalWallet', 'paytm'],
+  ] as const)('reports %s and nothing else', async (_name, play, handler, value) => {
+    const { e, shown } = await openGateway();
+    play(shown);
+    expect(e[handler]).toHaveBeenCalledWith(value);
+    expect(outcomes(e)).toHaveLength(1);
+  });
+
+  it('reports no failure while the window stays open', async () => {
+    const { e, shown } = await openGateway();
+    shown.fail('BAD_REQUEST_ERROR', 'Card declined');
+    expect(outcomes(e)).toEqual([]);
+  });
+});

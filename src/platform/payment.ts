@@ -4,7 +4,7 @@
 // a key: the stand-in server's checkout page in a frame over the app, on which a person approves
 // or fails the payment; it reports the same three events by messages from that frame alone.
 import { settings } from '../settings';
-import type { CheckoutOptions, PaymentCheckout, PaymentEvents } from './types';
+import type { CheckoutOptions, PaymentCheckout, PaymentEvents, PaymentFailure } from './types';
 import { sandboxFor } from './webview';
 
 const GATEWAY_SCRIPT = 'https://checkout.razorpay.com/v1/checkout.js';
@@ -36,9 +36,16 @@ function loadGateway(): Promise<GatewayConstructor> {
   return gatewayScript;
 }
 
+/**
+ * The gateway's checkout reports one outcome: its first success (with the payment id) or wallet
+ * chosen, whatever came before it. A failed attempt is not an outcome while the window stays open,
+ * as the rider may try again there (the options allow retries); a window closed without a success
+ * reports the last failure, or a cancelled payment when none failed.
+ */
 async function openGateway(options: CheckoutOptions, events: PaymentEvents) {
   const Gateway = await loadGateway();
   let settled = false;
+  let failure: PaymentFailure | null = null;
   const once = (report: () => void) => {
     if (settled) return;
     settled = true;
@@ -47,11 +54,12 @@ async function openGateway(options: CheckoutOptions, events: PaymentEvents) {
   const checkout = new Gateway({
     ...options,
     handler: (reply: { razorpay_payment_id?: string }) => once(() => events.success(String(reply.razorpay_payment_id ?? ''))),
-    modal: { ondismiss: () => once(() => events.error({ code: 2, description: 'Payment cancelled' })) },
+    modal: { ondismiss: () => once(() => events.error(failure ?? { code: 2, description: 'Payment cancelled' })) },
     external: { ...options.external, handler: (reply: { wallet?: string }) => once(() => events.externalWallet(String(reply.wallet ?? ''))) },
   });
-  checkout.on('payment.failed', (reply) =>
-    once(() => events.error({ code: reply.error?.code ?? 0, description: reply.error?.description ?? 'Payment failed' })));
+  checkout.on('payment.failed', (reply) => {
+    failure = { code: reply.error?.code ?? 0, description: reply.error?.description ?? 'Payment failed' };
+  });
   checkout.open();
 }
 

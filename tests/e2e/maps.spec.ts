@@ -56,6 +56,25 @@ test('the map of nearby stops shows the stops around the rider and leads to a st
   expect(await violations(page)).toEqual([]);
 });
 
+test('the stop icon is downloaded from the https address the server gives, on a host of its own', async ({ page, request }) => {
+  const icon = 'https://images.zirt-media.example/icons/map-stop.png';
+  const downloads: string[] = [];
+  await page.route('**/app_messages/v4/get_icons/map_stops', (route) =>
+    route.fulfill({ json: { status: 200, message: 'success', data: { android_img_url: icon } }, headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
+  await page.route(icon, (route) => {
+    downloads.push(route.request().url());
+    return route.fulfill({ path: 'public/assets/icons/menu.png', contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
+  await openRidesTab(page, request);
+  await page.getByRole('button', { name: /Search A Ride via STOP on Map/ }).click();
+
+  const stop = marker(page, 'Cyber Hub___Near DLF Cyber Hub Gate 2');
+  await expect(stop.locator('img.map-marker-image')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  expect(downloads).toEqual([icon]);
+  expect(await violations(page)).toEqual([]);
+});
+
 test("a stop's pointer shows the stop on the map and its directions link", async ({ page, request }) => {
   await openRidesTab(page, request);
   // Links handed to the platform open in a new window; keep the address instead.

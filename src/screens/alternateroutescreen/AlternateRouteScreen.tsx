@@ -65,7 +65,7 @@ export function AlternateRouteScreen(props: AlternateRouteScreenProps) {
               <div className="alternate-route" role="group" aria-label="Your stops">
                 <span className="route-diagram" aria-hidden="true">
                   <span className="route-dot-start" />
-                  <span className="route-line" />
+                  <span className="alternate-route-line" />
                   <span className="route-dot-end" />
                 </span>
                 <span className="alternate-stops">

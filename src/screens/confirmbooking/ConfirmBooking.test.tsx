@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BURST_MS } from '../../api/useReply';
 import { navigator, routeOf } from '../../navigation';
 import { msw, override, propsOf, renderPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
 import { readTimingEntry } from '../vehicletiminglist/model';
@@ -100,6 +101,7 @@ describe('ConfirmBooking', { timeout: 20_000 }, () => {
 
     // Used once: refused now, with the balance it reports; the credit stays.
     world.server.state.balances.set(101, 1700);
+    vi.setSystemTime(Date.now() + BURST_MS);
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await settle();
     expect(screen.getByRole('status')).toHaveTextContent('You have already used this promo code');

@@ -84,7 +84,7 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
     if (result.accepted && result.credit !== null) setCredit(result.credit);
     const { balance } = result;
     if (balance !== null) update((d) => ({ ...d, balance }));
-  });
+  }, { spanBurst: true });
 
   const proceedForBooking = useAction(async (s) => {
     if (state.status !== 'ready') return;
@@ -132,7 +132,7 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
     <div className="page">
       {bar}
       <div className="scroll">
-        <div className="route-line"><span>{from}</span><span className="chevron" aria-hidden="true">›</span><span>{to}</span></div>
+        <div className="confirm-route-line"><span>{from}</span><span className="chevron" aria-hidden="true">›</span><span>{to}</span></div>
         <hr className="confirm-divider" />
         <StopBlock kind="Pickup" stop={ends.start} onMap={() => openStop('start')} />
         <div className="stop-dots" />

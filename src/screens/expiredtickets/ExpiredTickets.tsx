@@ -33,7 +33,7 @@ export function ExpiredTickets() {
     const outcome = await s.send(invoiceEmail, { passId, email });
     if (outcome.kind !== 'ready') return KEEP_LOADER;
     snackbar.show(outcome.data);
-  });
+  }, { spanBurst: true });
 
   if (list.state.status !== 'ready' || (selected >= 0 && card.state.status !== 'ready')) return <LoadingWidget />;
   const { email } = list.state.data;

@@ -29,7 +29,7 @@ export function AllTickets() {
       type="button"
       role="tab"
       aria-selected={tab === index}
-      className={`ticket-tab${tab === index ? ' selected' : ''}${extra}`}
+      className={`all-tickets-tab${tab === index ? ' selected' : ''}${extra}`}
       onClick={() => setTab(index)}
     >
       <span>{label}</span>
@@ -38,8 +38,8 @@ export function AllTickets() {
 
   return (
     <DrawerPage label="Tickets" title="TICKETS & PASSES" trailing={<Bell onTap={() => void nav.replace('NotificationsList')} />}>
-      <div className="ticket-tabs" role="tablist" aria-label="Tickets">
-        <button type="button" role="tab" aria-selected={false} className="ticket-tab" onClick={() => void nav.replace('TodaysTicket')}>
+      <div className="all-tickets-tabs" role="tablist" aria-label="Tickets">
+        <button type="button" role="tab" aria-selected={false} className="all-tickets-tab" onClick={() => void nav.replace('TodaysTicket')}>
           <span>TODAY</span>
         </button>
         {tabButton(TICKETS, 'TICKETS')}

@@ -70,7 +70,7 @@ export function UserProfile() {
     if (typeof message === 'string' && message !== '') snackbar.show(message);
     void nav.replace('UserProfile');
     return HANDED_OFF;
-  });
+  }, { spanBurst: true });
 
   const deleteAccount = useAction(async (s) => {
     setDeleting(true);

@@ -11,7 +11,6 @@ import type { Contact } from '../userprofile/model';
 import { profile } from '../userprofile/model/api';
 import { capturePayment, createOrder, walletBalance } from './model/api';
 import { DisclaimerDialog } from './uicomponents/DisclaimerDialog';
-import '../calendar/uicomponents/calendar.css';
 import './uicomponents/zirtbalance.css';
 
 export interface ZirtBalanceProps {

@@ -17,7 +17,7 @@ export function SoldOutDialog({ texts, dates }: { texts: ServerText; dates: stri
       <div className="booking-dialog-head" style={{ backgroundImage: 'url(/assets/images/path_bg.png)' }}>
         <img className="head-left" src="/assets/images/soldout.png" alt="Sold out" />
         <img className="head-right" src="/assets/images/bus_front_zirt1.PNG" alt="Bus" />
-        <button type="button" className="booking-dialog-close" aria-label="Close" onClick={() => nav.pop()}>✕</button>
+        <button type="button" className="booking-dialog-close soldout-close" aria-label="Close" onClick={() => nav.pop()}>✕</button>
       </div>
       <div className="booking-dialog-body">
         <p>{texts.message1 ?? ''}</p>
@@ -34,8 +34,8 @@ export function SoldOutDialog({ texts, dates }: { texts: ServerText; dates: stri
         </div>
         <p>{texts.message2 ?? ''}</p>
         <p>{texts.message3 ?? ''}</p>
-        <button type="button" className="dark-button" onClick={() => nav.pop('otherTrip')}>Select a different TRIP time</button>
-        <button type="button" className="dark-button" onClick={() => nav.pop('otherDates')}>Select different DATE(s)</button>
+        <button type="button" className="booking-dialog-button" onClick={() => nav.pop('otherTrip')}>Select a different TRIP time</button>
+        <button type="button" className="booking-dialog-button" onClick={() => nav.pop('otherDates')}>Select different DATE(s)</button>
         <p style={{ textAlign: 'center', fontSize: 12, color: '#f80404' }}>{texts.message4 ?? ''}</p>
       </div>
     </div>

@@ -27,6 +27,8 @@ interface FormData {
   buildings: OfficeBuilding[];
 }
 
+/** The note's red: the theme's red is too light to read on the form's grey. */
+const NOTE_RED = 0xffc62828;
 
 /**
  * The cab request form: service type, shift, FROM and TO dates and office
@@ -142,8 +144,8 @@ function CabFormFields({ data, form, on, submitting, onSubmit }: {
         </button>
       )}
       <div className="cab-form-note">
-        <SmallText color={colors.red} fontSize={13} text="Note:" textAlign="center" />
-        <SmallText color={colors.red} fontSize={13} text="Request Ends 2 Hours Prior to trip" textAlign="center" />
+        <SmallText color={NOTE_RED} fontSize={13} text="Note:" textAlign="center" />
+        <SmallText color={NOTE_RED} fontSize={13} text="Request Ends 2 Hours Prior to trip" textAlign="center" />
       </div>
     </div>
   );

@@ -49,9 +49,9 @@ export function TicketTypeTabs({ title, tabs }: { title: string; tabs: readonly 
 
   return (
     <div className="page">
-      <header className="ticket-tabs-header">
+      <header className="ticket-type-tabs-header">
         {bar}
-        <div className="ticket-tabs" role="tablist" aria-label="Ticket types">
+        <div className="ticket-type-tabs" role="tablist" aria-label="Ticket types">
           {tabs.map((t, i) => (
             <button
               key={t.label}
@@ -59,7 +59,7 @@ export function TicketTypeTabs({ title, tabs }: { title: string; tabs: readonly 
               role="tab"
               aria-selected={i === selected}
               aria-label={t.label.replace('\n', ' ')}
-              className={`ticket-tab${i === selected ? ' ticket-tab-selected' : ''}`}
+              className={`ticket-type-tab${i === selected ? ' ticket-type-tab-selected' : ''}`}
               onClick={() => onTap(i)}
             >
               {t.label}
@@ -67,7 +67,7 @@ export function TicketTypeTabs({ title, tabs }: { title: string; tabs: readonly 
           ))}
         </div>
       </header>
-      <div className="ticket-tab-body" role="tabpanel" aria-label={tabs[selected].label.replace('\n', ' ')}>
+      <div className="ticket-type-tab-body" role="tabpanel" aria-label={tabs[selected].label.replace('\n', ' ')}>
         {noneAllowed ? <p className="ticket-none">{NO_TICKET_TYPE_TEXT}</p> : tabs[selected].body}
       </div>
     </div>

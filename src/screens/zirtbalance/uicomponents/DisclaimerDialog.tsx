@@ -8,7 +8,7 @@ export function DisclaimerDialog({ text, onApprove, onTerms }: { text: string; o
     <div className="wallet-dialog" role="group" aria-label="Disclaimer">
       <div className="wallet-dialog-title">
         <span>DISCLAIMER !</span>
-        <button type="button" className="booking-dialog-close" aria-label="Close" onClick={() => nav.pop()}>✕</button>
+        <button type="button" className="wallet-dialog-close" aria-label="Close" onClick={() => nav.pop()}>✕</button>
       </div>
       <div className="wallet-dialog-text">
         <img src="/assets/images/reversefund.png" alt="No refunds to source" width={60} />
@@ -17,7 +17,7 @@ export function DisclaimerDialog({ text, onApprove, onTerms }: { text: string; o
           <button type="button" className="tnc-link" onClick={() => { nav.pop(); onTerms(); }}>T&amp;C</button>
         </p>
       </div>
-      <button type="button" className="dark-button" onClick={() => { onApprove(); nav.pop(); }}>I APPROVE, PROCEED</button>
+      <button type="button" className="wallet-dialog-button" onClick={() => { onApprove(); nav.pop(); }}>I APPROVE, PROCEED</button>
     </div>
   );
 }

@@ -13,7 +13,7 @@ export function CancelDialog({ text, onConfirm, onTerms }: { text: string; onCon
   return (
     <BannerDialog label="Cancel ride" banner="/assets/images/canceltripbanner.png" onClose={() => nav.pop()}>
       <MediumText color={colors.dark} fontWeight={700} fontSize={18} text="Are you sure you want to cancel this ride?" textAlign="center" />
-      <button type="button" className="dark-button" onClick={closeThen(onConfirm)}>CONFIRM CANCELLATION</button>
+      <button type="button" className="ticket-dialog-button" onClick={closeThen(onConfirm)}>CONFIRM CANCELLATION</button>
       <p className="disclaimer">
         {'DISCLAIMER\n'}
         {text}

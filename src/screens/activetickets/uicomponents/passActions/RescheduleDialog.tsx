@@ -47,7 +47,7 @@ export function RescheduleDialog({ values, onRoute, onDateTap, onProceed, attach
       </div>
       <p className="reschedule-note">{text2}</p>
       {isBusy(v) ? <div className="busy-slot"><SmallLoadingWidget /></div> : (
-        <button type="button" className="dark-button" onClick={onProceed}>PROCEED</button>
+        <button type="button" className="ticket-dialog-button" onClick={onProceed}>PROCEED</button>
       )}
       <p className="reschedule-warning">{`Note:-\n${text3}`}</p>
     </BannerDialog>
