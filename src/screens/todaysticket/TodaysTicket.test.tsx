@@ -5,12 +5,13 @@ import { navigator, navigatorConfig, snackbar } from '../../navigation';
 import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
 import { vehicleOfTrip } from '../../../server/areas/tickets/state';
 import { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_OFF } from './model/locationCheck';
+import { todaysPassOf } from '../../../server/areas/rides/state';
 
 const TODAY = 'pass_manager/v3/get_todays_passes';
 const ATTENDANCE = 'employees/user/attendence';
 
 /** Asha's pass of today in the stand-in server. */
-const todaysPass = () => world.server.state.passes.find((p) => p.userPk === 101 && p.seatNo === undefined)!;
+const todaysPass = () => todaysPassOf(world.server.state, 101)!;
 
 async function open(stored: { userId?: number } = {}) {
   await seedPrefs({ loginToken: 'rider-asha-token', ...stored });
