@@ -71,7 +71,8 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
     const last = addDays(today, corporate.calendarDays - 1);
     const booked = bookedDates(state, userPk, trip.pk);
     const soldOut = state.nodalSoldOut[trip.pk] ?? [];
-    const time = trip.stops.find((s) => String(s.stopPk) === stopId)?.time ?? trip.stops[0].time;
+    // A morning rider boards at the point; an evening one at the office, where the trip starts.
+    const time = (trip.tripTime === 1 && trip.stops.find((s) => String(s.stopPk) === stopId)?.time) || trip.stops[0].time;
     const bad = dates.find((d) => !validDate(d) || d < today || d > last || isWeekend(d) || state.nodalHolidays.includes(d)
       || booked.includes(d) || soldOut.includes(d) || departureAt(d, time) <= now());
     if (bad) return `${bad} can't be booked any more`;
