@@ -5,7 +5,7 @@ import { istDate } from '../rides/serialize';
 import { nextDeparture, type PassStops, type RidesState } from '../rides/state';
 import { move, type WalletState } from '../wallet/state';
 import { sell, type Pass } from './ledger';
-import { DAY, departureOn, type TicketsState } from './state';
+import { DAY, departureOn, runningDateAhead, type TicketsState } from './state';
 
 /** The seeded rider Asha Rao (9876543210) and partner user Vikram Shah (9123456780) of the accounts area. */
 export const ASHA = 101;
@@ -92,7 +92,7 @@ export function addTicketSet(state: State, userPk: number, now = Date.now()): Pa
 
 /**
  * The seeded riders' rides, each paid from the wallet: Asha's top-up, her ticket set, today's ride
- * on her saved trip and the morning trip from Cyber Hub the next two days in seat 9; Vikram's ride
+ * on her saved trip and the morning trip from Cyber Hub on two days after those, in seat 9; Vikram's ride
  * of today, which cannot be tracked yet. Asha's wallet then holds ₹ 1850.
  */
 export function seedLedger(state: State, now = Date.now()) {
@@ -102,7 +102,9 @@ export function seedLedger(state: State, now = Date.now()) {
   addPassOnNextTrip(state, VIKRAM, 2, now).trackingRefusal = 'Live tracking starts 30 minutes before your ride.';
   addTicketSet(state, ASHA, now);
   const cyberHub = tripById(state.network, 501)!.stops[0];
-  bookRides(state, ASHA, [1, 2].map((inDays, i) => ({
-    pk: 7001 + i, tripId: 501, fromStopPk: 1101, toStopPk: 3202, startAt: departureOn(istDate(now + inDays * DAY), cyberHub), seatNo: 9,
+  const first = runningDateAhead(5, state.blockedDates, now);
+  const second = runningDateAhead(5, [...state.blockedDates, first], now);
+  bookRides(state, ASHA, [first, second].map((date, i) => ({
+    pk: 7001 + i, tripId: 501, fromStopPk: 1101, toStopPk: 3202, startAt: departureOn(date, cyberHub), seatNo: 9,
   })), now);
 }

@@ -111,6 +111,8 @@ describe('the reschedule dialog', () => {
   });
 
   it('opens the calendar for the chosen trip and the pass\'s stops, checks the fare of the date it gives, and reschedules', async () => {
+    // Bought for less than the trip costs now: the move costs the difference.
+    todaysPass().paid = 105;
     await open();
     expect(todaysPass().pk).toBe(TODAYS_PK);
     await openReschedule();
