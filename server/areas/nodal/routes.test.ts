@@ -180,7 +180,7 @@ describe('the nodal calendar and seats', () => {
       return user;
     });
     const answers = [];
-    for (const p of partners) answers.push(await json(call(server, 'zirtx/v3/single_pass_book', p.token, flexi('2027-01-08', '821', '9021'))));
+    for (const p of partners) answers.push(await json(call(server, 'zirtx/v3/single_pass_book', p.token!, flexi('2027-01-08', '821', '9021'))));
     expect(answers.filter((a) => a.status === 200)).toHaveLength(43);
     expect(answers[43]).toMatchObject({ status: 400, data: 'The bus is full on 2027-01-08' });
     expect(balanceOf(server.state, 2043)).toBe(2000);

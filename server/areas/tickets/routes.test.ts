@@ -30,7 +30,7 @@ async function call(path: string, form?: Record<string, string>, token = ASHA): 
   return (await (await server.app.request(`/${path}`, init)).json()) as Envelope;
 }
 
-type Summary = { pk: number; Ticket_no: string; pass_time: string };
+type Summary = { pk: number; Ticket_no: string; pass_time: string; pass_date: string };
 const list = async (which: 'active' | 'expired', token = ASHA) =>
   ((await call(`pass_manager/v3/${which}_passes`, undefined, token)).data as { all_passes: Summary[] }).all_passes;
 
