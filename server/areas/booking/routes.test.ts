@@ -32,7 +32,7 @@ const booking = (dates: string[], extra: Record<string, string> = {}) => ({
 describe('the booking area', () => {
   it('books by the plan of the number of dates, takes it off the wallet and lists the transaction', async () => {
     const server = openServer();
-    const dates = [3, 4, 5, 6, 7].map(inDays);
+    const dates = [20, 21, 22, 23, 24].map(inDays);
     expect(await call(server, 'POST', 'pass_manager/v3/generate_pass', booking(dates))).toMatchObject({ status: 200, message: 'success' });
     expect((await call(server, 'GET', 'wallet/wallet_balance')).data).toEqual({ amount: 1850 - 5 * 105 });
     const [latest] = (await call(server, 'GET', 'wallet/recent_transactions')).data as { transaction_type: string; pass_detail: { pass_type: string; amount: number } }[];
@@ -77,6 +77,15 @@ describe('the booking area', () => {
         expect(await call(server, 'POST', `pass_manager/v3/${path}`, booking([date], extra))).toMatchObject({ status: 400, data: `${date} can't be booked any more` });
       }
       expect(balanceOf(server.state, 101)).toBe(1850);
+    });
+
+    it('blocks today on the calendar once the bus has left the boarding stop', async () => {
+      vi.useFakeTimers({ now: Date.parse('2027-01-06T08:40:00+05:30'), toFake: ['Date'] });
+      const server = openServer();
+      const blocked = async (from: string) =>
+        ((await call(server, 'POST', 'pass_manager/v3/calendar_page/501', { pass_time: 'am', from_stop: from, to_stop: '50105' })).data as { block_date_list: string[] }).block_date_list;
+      expect(await blocked('50101')).toEqual(['2027-01-06']);
+      expect(await blocked('50104')).toEqual([]);
     });
 
     it('books today\'s bus before it leaves, and the 59th day ahead', async () => {

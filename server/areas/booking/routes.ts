@@ -3,6 +3,7 @@ import { form, invalid, matches, oneOf, optional, required, rule, type Form } fr
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
 import { faresOf, tripById, type NetworkTrip } from '../rides/network';
+import { istDate } from '../rides/serialize';
 import type { RidesState } from '../rides/state';
 import { rideDate, sell, type LedgerState, type Sale } from '../tickets/ledger';
 import { balanceOf, move, type WalletState } from '../wallet/state';
@@ -51,7 +52,11 @@ export function bookingRoutes(state: State) {
   withUser.post('/pass_manager/v3/calendar_page/:trip', form({ pass_time: passTime, from_stop: required, to_stop: required }), (c) => {
     const t = tripOf(c.req.param('trip'));
     if (!t) return reply(c, 404, 'Trip not found');
-    return ok(c, { block_date_list: state.blockedDates, already_book: bookedDatesOf(state, c.var.user.pk, t.tripId) });
+    // Today is blocked too once the bus has left the boarding stop.
+    const from = t.stops[Math.max(0, tripStopIndex(t, c.req.valid('form').from_stop))];
+    const today = istDate(Date.now());
+    const gone = !state.blockedDates.includes(today) && departureAt(today, from.time) <= Date.now();
+    return ok(c, { block_date_list: gone ? [today, ...state.blockedDates] : state.blockedDates, already_book: bookedDatesOf(state, c.var.user.pk, t.tripId) });
   });
 
   // The dates asked for that have sold out meanwhile, and what is sold out and booked now.

@@ -170,6 +170,11 @@ describe('the nodal calendar and seats', () => {
     expect(await json(call(server, 'zirtx/v3/single_pass_book', VIKRAM, flexi('2027-01-06', '802')))).toMatchObject({ status: 400 });
     const evening = { trip_id: '803', trip_time: '2', pass_date: '2027-01-06', stop_id: '9001' };
     expect(await json(call(server, 'zirtx/v3/single_pass_book', VIKRAM, evening))).toMatchObject({ status: 200 });
+    // The calendar says so: today is blocked for the morning bus, not for the evening one.
+    const blocked = async (trip: string, time: string) =>
+      ((await json(call(server, 'zirtx/v3/calender_dates', VIKRAM, { trip_id: trip, trip_time: time, stop_id: '9001' }))).data as { block_date_list: string[] }).block_date_list;
+    expect(await blocked('802', '1')).toContain('2027-01-06');
+    expect(await blocked('803', '2')).not.toContain('2027-01-06');
   });
 
   it('counts the bus\'s seats on a trip without seat choice: the 44th rider of a 43-seat bus is refused', async () => {

@@ -57,6 +57,9 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
   /** The trip's month whose first and last day these are. */
   const monthOf = (trip: NodalTrip, start: string, end: string) => nodalMonths(trip, now(), state.nodalHolidays).find((m) => m.first === start && m.last === end);
 
+  /** When a rider of the trip boards: a morning rider at the point; an evening one at the office, where the trip starts. */
+  const boardingTime = (trip: NodalTrip, stopId: string) =>
+    (trip.tripTime === 1 && trip.stops.find((s) => String(s.stopPk) === stopId)?.time) || trip.stops[0].time;
   const istToday = () => new Date(now() + 5.5 * 3_600_000).toISOString().slice(0, 10);
   const addDays = (iso: string, days: number) => new Date(Date.parse(`${iso}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 
@@ -71,8 +74,7 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
     const last = addDays(today, corporate.calendarDays - 1);
     const booked = bookedDates(state, userPk, trip.pk);
     const soldOut = state.nodalSoldOut[trip.pk] ?? [];
-    // A morning rider boards at the point; an evening one at the office, where the trip starts.
-    const time = (trip.tripTime === 1 && trip.stops.find((s) => String(s.stopPk) === stopId)?.time) || trip.stops[0].time;
+    const time = boardingTime(trip, stopId);
     const bad = dates.find((d) => !validDate(d) || d < today || d > last || isWeekend(d) || state.nodalHolidays.includes(d)
       || booked.includes(d) || soldOut.includes(d) || departureAt(d, time) <= now());
     if (bad) return `${bad} can't be booked any more`;
@@ -150,8 +152,12 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
       const found = tripFor(c, c.var.user, f.trip_id, f.trip_time);
       if (found instanceof Response) return found;
       if (!isPoint(found.trip, f.stop_id)) return refuse(c, 400, 'This stop is not on the trip');
+      // Today is blocked too once the bus has left the point.
+      const today = istToday();
+      const gone = departureAt(today, boardingTime(found.trip, f.stop_id)) <= now();
       return ok(c, {
-        block_date_list: blockedDates(state, now()), already_book: bookedDates(state, c.var.user.pk, found.trip.pk), pass_amount: found.trip.fare,
+        block_date_list: [...blockedDates(state, now()), ...(gone ? [today] : [])].sort(),
+        already_book: bookedDates(state, c.var.user.pk, found.trip.pk), pass_amount: found.trip.fare,
       });
     });
 
