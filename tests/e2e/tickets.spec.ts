@@ -97,8 +97,8 @@ test('a rider moves an active ticket to the later bus on another date', async ({
   await dialog.getByRole('button', { name: 'Select Date' }).click();
 
   await expect(page.getByRole('heading', { name: 'SELECT TRIP DATE' })).toBeVisible();
-  // A day free on the calendar, a few days ahead.
-  await page.getByRole('group', { name: 'Travel dates' }).locator('.date-tile[data-face="free"]').nth(3).click();
+  // A day free on the calendar, past the one that sells out four days ahead (today may be gone already).
+  await page.getByRole('group', { name: 'Travel dates' }).locator('.date-tile[data-face="free"]').nth(5).click();
   await page.locator('.pay-bar').getByRole('button', { name: 'PROCEED' }).click();
 
   const field = dialog.getByRole('button', { name: 'Select Date' });

@@ -3,11 +3,10 @@ import { form, matches } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
 import type { NodalState } from '../nodal/state';
-import { rideDate } from '../tickets/ledger';
-import { isExpired, type TicketsState } from '../tickets/state';
+import type { TicketsState } from '../tickets/state';
 import { groupByPk, stopsOfGroup, type NetworkStop } from './network';
-import { advertJson, groupJson, istDate, passJson, savedTripJson, stopJson } from './serialize';
-import { savedTripsOf, todaysPassOf, type RidesState } from './state';
+import { advertJson, groupJson, passJson, savedTripJson, stopJson } from './serialize';
+import { isTodaysRide, savedTripsOf, todaysPassOf, type RidesState } from './state';
 import { busAt } from './tracking';
 
 /** What today's-passes answers when the rider has no ride today. */
@@ -56,8 +55,8 @@ export function rideRoutes(state: RidesState & AccountsState & TicketsState & No
     // Where the bus of one of the caller's rides of today is: it moves on at each ask. A cancelled,
     // ended or later ride has no bus to show.
     withUser.get('/pass_manager/v3/track_ride_api/:id', (c) => {
-      const pass = state.passes.find((p) => String(p.pk) === c.req.param('id') && p.userPk === c.var.user.pk && !p.cancelled);
-      if (!pass || rideDate(pass) !== istDate(Date.now()) || isExpired(pass)) return reply(c, 404, 'Pass not found', 'No ride found for this pass.');
+      const pass = state.passes.find((p) => String(p.pk) === c.req.param('id') && p.userPk === c.var.user.pk);
+      if (!pass || !isTodaysRide(pass)) return reply(c, 404, 'Pass not found', 'No ride found for this pass.');
       if (pass.trackingRefusal) return reply(c, 400, 'Tracking unavailable', pass.trackingRefusal);
       const poll = (state.trackPolls.get(pass.pk) ?? 0) + 1;
       state.trackPolls.set(pass.pk, poll);

@@ -40,12 +40,16 @@ export function savedTripsOf(state: RidesState, userPk: number): SavedTrip[] {
 const HOUR = 3_600_000;
 
 /**
- * The rider's pass for today: the first of their passes whose ride lies in the
- * coming 24 hours or began less than two hours ago.
+ * Whether the ride is the rider's ride of today, as today's ticket counts it: not cancelled, and
+ * leaving in the coming 24 hours or left less than two hours ago. Only such a ride is tracked or
+ * has its attendance marked.
  */
+export const isTodaysRide = (pass: Pass, now = Date.now()) => !pass.cancelled && pass.startAt > now - 2 * HOUR && pass.startAt < now + 24 * HOUR;
+
+/** The rider's pass for today: the first of their rides that is a ride of today. */
 export function todaysPassOf(state: LedgerState, userPk: number, now = Date.now()): Pass | undefined {
   return state.passes
-    .filter((p) => p.userPk === userPk && !p.cancelled && p.startAt > now - 2 * HOUR && p.startAt < now + 24 * HOUR)
+    .filter((p) => p.userPk === userPk && isTodaysRide(p, now))
     .sort((a, b) => a.startAt - b.startAt)[0];
 }
 

@@ -6,8 +6,8 @@ import type { AccountsState } from '../accounts/state';
 import { bookableDate, planFor, rideDayRefusal, seatFor, type BookingState } from '../booking/state';
 import type { NodalState } from '../nodal/state';
 import { tripById } from '../rides/network';
-import { istDate, passJson } from '../rides/serialize';
-import type { RidesState } from '../rides/state';
+import { passJson } from '../rides/serialize';
+import { isTodaysRide, type RidesState } from '../rides/state';
 import { clockTime } from '../trips/serialize';
 import { balanceOf, move as moveMoney, type WalletState } from '../wallet/state';
 import { refund, rideDate } from './ledger';
@@ -124,7 +124,7 @@ export function ticketRoutes(state: State) {
       const f = c.req.valid('form');
       const pass = ownPass(state, c.var.user.pk, f.pass_pk);
       if (!pass) return refuse(c, 404, NOT_YOURS);
-      if (rideDate(pass) !== istDate(Date.now())) return refuse(c, 400, 'Attendance is marked on the day of the ride.');
+      if (!isTodaysRide(pass)) return refuse(c, 400, 'Attendance is marked on the day of the ride.');
       const vehicle = ticketOf(pass).vehicleNo;
       if (f.vehicle_no.trim().toUpperCase() !== vehicle) return refuse(c, 400, `This code is not of your bus. Scan the code inside bus ${vehicle}.`);
       if (!Number.isFinite(Number.parseFloat(f.latitude)) || !Number.isFinite(Number.parseFloat(f.longitude))) {
