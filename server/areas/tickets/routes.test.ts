@@ -260,7 +260,10 @@ describe('the tickets area', () => {
 
   it('lists a nodal ride with its detail and flags, and neither moves nor cancels it', async () => {
     const MEERA = 'partner-meera-token';
-    const date = runningDateAhead(2, [...server.state.nodalHolidays, ...Array.from({ length: 9 }, (_, i) => istDate(Date.now() + i * DAY)).filter((d) => new Date(d).getUTCDay() === 6)]);
+    // A Wednesday in India; Meera books the morning bus of Friday.
+    vi.useFakeTimers({ now: Date.parse('2027-01-06T10:00:00+05:30'), toFake: ['Date'] });
+    server = createServer({ quiet: true });
+    const date = '2027-01-08';
     const booked = await call('zirtx/v3/single_pass_book', { trip_id: '821', trip_time: '1', pass_date: date, stop_id: '9022' }, MEERA);
     expect(booked.status).toBe(200);
     const [ride] = (await list('active', MEERA)).filter((p) => p.pass_date === date);
@@ -277,7 +280,7 @@ describe('the tickets area', () => {
     });
     expect((await call(`trips/get_related_routes/${ride.pk}`, undefined, MEERA)).data).toEqual([]);
     expect(await call(`pass_manager/delete_pass/${ride.pk}`, undefined, MEERA)).toMatchObject({ status: 400 });
-    const move = { date: runningDateAhead(5), trip_id: '822', from_stop: '9022', to_stop: '9023' };
+    const move = { date: '2027-01-11', trip_id: '822', from_stop: '9022', to_stop: '9023' };
     expect(await call(`pass_manager/check_reschedule/${ride.pk}`, move, MEERA)).toMatchObject({ status: 400, data: 'This ride can no longer be moved.' });
   });
 
