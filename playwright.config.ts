@@ -30,6 +30,11 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
+  // The books are checked once every journey has run against the one stand-in server.
+  projects: [
+    { name: 'journeys', testIgnore: /invariants\.spec\.ts$/ },
+    { name: 'books', testMatch: /invariants\.spec\.ts$/, dependencies: ['journeys'] },
+  ],
   use: {
     baseURL: `http://localhost:${APP_PORT}/`,
     viewport: { width: 393, height: 851 },

@@ -19,9 +19,9 @@ import { ridesState } from './areas/rides/seed';
 import type { RidesState } from './areas/rides/state';
 import { stopsState } from './areas/stops/seed';
 import type { StopsState } from './areas/stops/state';
-import { ASHA, addTicketSet, ticketsState } from './areas/tickets/seed';
+import { seedLedger, ticketsState } from './areas/tickets/seed';
 import type { TicketsState } from './areas/tickets/state';
-import { shuttleState } from './areas/shuttle/seed';
+import { seedShuttlePurchases, shuttleState } from './areas/shuttle/seed';
 import type { ShuttleState } from './areas/shuttle/state';
 import { walletState } from './areas/wallet/seed';
 import type { WalletState } from './areas/wallet/state';
@@ -34,8 +34,9 @@ export function createState(): ServerState {
     accountsState(), messagesState(), stopsState(), infoState(), ridesState(), rentalsState(), bookingState(), walletState(), partnerState(), shuttleState(), ticketsState(), nodalState(),
     { log: [] as LogEntry[] },
   );
-  // Asha's tickets span areas: passes of the rides area holding seats of the booking area.
-  addTicketSet(state, ASHA);
+  // What the seeded users hold was paid from their wallets, so each balance agrees with its history.
+  seedLedger(state);
+  seedShuttlePurchases(state);
   return state;
 }
 

@@ -7,6 +7,7 @@ import { partnerTestRoutes } from './areas/partner/testRoutes';
 import { rideTestRoutes } from './areas/rides/testRoutes';
 import { ticketTestRoutes } from './areas/tickets/testRoutes';
 import { shuttleTestRoutes } from './areas/shuttle/testRoutes';
+import { audit } from './audit';
 import { createState, type ServerState } from './state';
 
 export function testRoutes(state: ServerState) {
@@ -23,6 +24,8 @@ export function testRoutes(state: ServerState) {
   app.route('/', partnerTestRoutes(state));
   app.route('/', ticketTestRoutes(state));
   app.route('/', shuttleTestRoutes(state));
+  // The faults of the books (audit.ts): none when wallets, seats and refunds agree.
+  app.get('/__test/audit', (c) => c.json(audit(state)));
   app.post('/__test/reset', (c) => {
     Object.assign(state, createState());
     return c.json({ ok: true });

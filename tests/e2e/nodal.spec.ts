@@ -76,6 +76,24 @@ test('flexi rides without a seat choice go straight to the confirmation', async 
   expect(await walletOf(request, user)).toBe(before - 2 * 80);
 });
 
+test('a flexi ride booked on the nodal bus opens in the tickets hub with its detail and its actions', async ({ page, request }) => {
+  await partnerOf(2, page, request);
+  await openNodal(page);
+  await toTabs(page, /Nehru Place/, '08:10 AM', 'Kalkaji Mandir');
+  await pickDays(page, 1);
+  await page.getByRole('button', { name: /PROCEED/ }).click();
+  await payAndFindTickets(page, 1);
+  await page.getByRole('button', { name: /^Open ticket / }).click();
+  const card = page.getByRole('listitem').first();
+  await expect(card.getByText('Kalkaji Mandir')).toBeVisible();
+  await expect(card.getByText('Brightway House').first()).toBeVisible();
+  await expect(card.getByText('08:22:00')).toBeVisible();
+  await expect(card.getByText('PICKUP')).toBeVisible();
+  // A nodal ride is neither moved nor cancelled from the hub.
+  await expect(card.getByRole('button', { name: 'RESCHEDULE RIDE' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(card.getByRole('button', { name: 'CANCEL RIDE' })).toHaveAttribute('aria-disabled', 'true');
+});
+
 test('a monthly single pass on an evening trip', async ({ page, request }) => {
   const user = await partnerOf(1, page, request);
   await openNodal(page);

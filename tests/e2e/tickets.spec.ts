@@ -23,6 +23,9 @@ async function openHub(page: Page) {
   await expect(page.getByRole('heading', { name: 'TICKETS & PASSES' })).toBeVisible();
 }
 
+const balanceOf = async (request: APIRequestContext, user: TestUser) =>
+  ((await (await request.get(`${SERVER}wallet/wallet_balance`, { headers: { Authorization: `token ${user.token}` } })).json()) as { data: { amount: number } }).data.amount;
+
 const sent = async (request: APIRequestContext, user: TestUser, path: string) =>
   (await serverLog(request, user.token)).filter((e) => e.path === path);
 
@@ -94,15 +97,16 @@ test('a rider moves an active ticket to the later bus on another date', async ({
   await dialog.getByRole('button', { name: 'Select Date' }).click();
 
   await expect(page.getByRole('heading', { name: 'SELECT TRIP DATE' })).toBeVisible();
-  // A day free on the calendar, a few days ahead.
-  await page.getByRole('group', { name: 'Travel dates' }).locator('.date-tile[data-face="free"]').nth(3).click();
+  // A day free on the calendar, past the one that sells out four days ahead (today may be gone already).
+  await page.getByRole('group', { name: 'Travel dates' }).locator('.date-tile[data-face="free"]').nth(5).click();
   await page.locator('.pay-bar').getByRole('button', { name: 'PROCEED' }).click();
 
   const field = dialog.getByRole('button', { name: 'Select Date' });
   await expect(field).toHaveText(/^\d\d-\d\d-\d{4}/);
   const shown = (await field.textContent())!.slice(0, 10);
   const date = shown.split('-').reverse().join('-');
-  await expect(dialog.getByLabel('Fare difference')).toHaveText('Rs. 15');
+  // The later bus costs what the ride was bought for: the move is free.
+  await expect(dialog.getByLabel('Fare difference')).toHaveText('Rs. 0');
   await dialog.getByRole('button', { name: 'PROCEED' }).click();
   await expect(page.getByRole('status')).toHaveText(`Your ride is moved to ${shown}, 08:27 AM.`);
   expect((await sent(request, user, `pass_manager/reschedule_pass_new/${ticketPks[0]}`)).map((e) => e.form)).toEqual([
@@ -118,6 +122,7 @@ test('a rider moves an active ticket to the later bus on another date', async ({
 
 test('a rider cancels an active ticket and has its fare refunded', async ({ page, context, request }) => {
   const { user, ticketPks } = await riderWithTickets(page, context, request);
+  const before = await balanceOf(request, user);
   await openHub(page);
   const cards = page.getByRole('listitem');
   await cards.nth(1).getByRole('button', { name: /^Open ticket / }).click();
@@ -127,10 +132,10 @@ test('a rider cancels an active ticket and has its fare refunded', async ({ page
   await expect(cards).toHaveCount(2);
   expect(await sent(request, user, `pass_manager/delete_pass/${ticketPks[0]}`)).toHaveLength(1);
 
-  // A new rider's wallet starts at Rs. 2000; the fare of the cancelled ride is back in it.
+  // What the cancelled ride was bought for is back in the wallet.
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'ZIRT BALANCE' }).click();
-  await expect(page.getByTestId('balance')).toHaveText('Rs. 2120');
+  await expect(page.getByTestId('balance')).toHaveText(`Rs. ${before + 120}`);
 });
 
 test("the tracking page opened from today's ticket shows the bus moving on two polls", async ({ page, context, request }) => {

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../../app';
+import { istDate } from '../rides/serialize';
+import { balanceOf } from '../wallet/state';
 
 const ASHA = 'rider-asha-token';
 
@@ -11,6 +13,8 @@ async function call(server: ReturnType<typeof createServer>, method: 'GET' | 'PO
   });
   return (await res.json()) as { status: number; message: string; data: unknown };
 }
+
+const inDays = (n: number) => istDate(Date.now() + n * 86_400_000);
 
 /** A fresh server on which trip 501 can be booked on any date and every seat is free. */
 function openServer() {
@@ -28,28 +32,68 @@ const booking = (dates: string[], extra: Record<string, string> = {}) => ({
 describe('the booking area', () => {
   it('books by the plan of the number of dates, takes it off the wallet and lists the transaction', async () => {
     const server = openServer();
-    const dates = ['2030-01-07', '2030-01-08', '2030-01-09', '2030-01-10', '2030-01-11'];
+    const dates = [20, 21, 22, 23, 24].map(inDays);
     expect(await call(server, 'POST', 'pass_manager/v3/generate_pass', booking(dates))).toMatchObject({ status: 200, message: 'success' });
     expect((await call(server, 'GET', 'wallet/wallet_balance')).data).toEqual({ amount: 1850 - 5 * 105 });
     const [latest] = (await call(server, 'GET', 'wallet/recent_transactions')).data as { transaction_type: string; pass_detail: { pass_type: string; amount: number } }[];
     expect(latest).toMatchObject({ transaction_type: 'Expense', pass_detail: { pass_type: '5 Ride Pass', amount: 525 } });
     const calendar = await call(server, 'POST', 'pass_manager/v3/calendar_page/501', { pass_time: 'am', from_stop: '50101', to_stop: '50103' });
     expect((calendar.data as { already_book: string[] }).already_book).toEqual(expect.arrayContaining(dates));
-    const again = await call(server, 'POST', 'pass_manager/v3/generate_pass', booking(['2030-01-07']));
-    expect(again).toMatchObject({ status: 400, data: "2030-01-07 can't be booked any more" });
+    const again = await call(server, 'POST', 'pass_manager/v3/generate_pass', booking([dates[0]]));
+    expect(again).toMatchObject({ status: 400, data: `${dates[0]} can't be booked any more` });
   });
 
   it('refuses a taken seat, a wrong pass type and a booking the wallet cannot pay, and changes nothing', async () => {
     const server = openServer();
-    server.state.takenSeats.add('501/2030-01-07/12');
-    const seats = (ids: string) => booking(['2030-01-07'], { seats: ids });
-    expect((await call(server, 'POST', 'pass_manager/v3/book_tickets_view', seats('501012'))).data).toBe('Seat 501012 is not free on 2030-01-07');
-    expect((await call(server, 'POST', 'pass_manager/v3/generate_pass', booking(['2030-01-07'], { pass_type: '8' }))).data)
+    const day = inDays(3);
+    server.state.takenSeats.add(`501/${day}/12`);
+    const seats = (ids: string) => booking([day], { seats: ids });
+    expect((await call(server, 'POST', 'pass_manager/v3/book_tickets_view', seats('501012'))).data).toBe(`Seat 501012 is not free on ${day}`);
+    expect((await call(server, 'POST', 'pass_manager/v3/generate_pass', booking([day], { pass_type: '8' }))).data)
       .toBe('The pass type does not match the number of dates');
     server.state.balances.set(101, 100);
     expect((await call(server, 'POST', 'pass_manager/v3/book_tickets_view', seats('501013'))).data).toMatch(/^Insufficient ZIRT Balance/);
     expect(server.state.balances.get(101)).toBe(100);
-    expect(server.state.tickets.filter((t) => t.date === '2030-01-07')).toEqual([]);
+    expect(server.state.passes.filter((p) => istDate(p.startAt) === day && p.tripId === 501)).toEqual([]);
+  });
+
+  describe('the days a trip is booked on', () => {
+    afterEach(() => vi.useRealTimers());
+
+    // The calendar offers today to 59 days ahead, less blocked and sold-out days; today's bus only until it leaves.
+    it.each<[string, (s: ReturnType<typeof createServer>) => string]>([
+      ['3 days ago', () => inDays(-3)],
+      ['200 days ahead', () => inDays(200)],
+      ['60 days ahead', () => inDays(60)],
+      ['a blocked day', (s) => s.state.blockedDates[0]],
+      ['a sold-out day', (s) => s.state.soldOutDates[501][0]],
+      ['today, after the bus has left', () => inDays(0)],
+    ])('refuses %s with either booking, and charges nothing', async (_case, day) => {
+      // 11:00 in India: the 08:30 bus from Cyber Hub has left.
+      vi.useFakeTimers({ now: Date.parse('2027-01-06T11:00:00+05:30'), toFake: ['Date'] });
+      const server = createServer({ quiet: true });
+      const date = day(server);
+      for (const [path, extra] of [['generate_pass', {}], ['book_tickets_view', { seats: '501020' }]] as const) {
+        expect(await call(server, 'POST', `pass_manager/v3/${path}`, booking([date], extra))).toMatchObject({ status: 400, data: `${date} can't be booked any more` });
+      }
+      expect(balanceOf(server.state, 101)).toBe(1850);
+    });
+
+    it('blocks today on the calendar once the bus has left the boarding stop', async () => {
+      vi.useFakeTimers({ now: Date.parse('2027-01-06T08:40:00+05:30'), toFake: ['Date'] });
+      const server = openServer();
+      const blocked = async (from: string) =>
+        ((await call(server, 'POST', 'pass_manager/v3/calendar_page/501', { pass_time: 'am', from_stop: from, to_stop: '50105' })).data as { block_date_list: string[] }).block_date_list;
+      expect(await blocked('50101')).toEqual(['2027-01-06']);
+      expect(await blocked('50104')).toEqual([]);
+    });
+
+    it('books today\'s bus before it leaves, and the 59th day ahead', async () => {
+      vi.useFakeTimers({ now: Date.parse('2027-01-06T07:00:00+05:30'), toFake: ['Date'] });
+      const server = openServer();
+      expect(await call(server, 'POST', 'pass_manager/v3/generate_pass', booking([inDays(0)]))).toMatchObject({ status: 200 });
+      expect(await call(server, 'POST', 'pass_manager/v3/generate_pass', booking([inDays(59)]))).toMatchObject({ status: 200 });
+    });
   });
 
   it('answers the dates asked for that sold out, and every sold-out and booked date of the trip', async () => {
@@ -59,7 +103,7 @@ describe('the booking area', () => {
       trip_time: 'am', trip_id: '501', dates: '2030-01-07,2030-01-08', sold_out_date: '', already_book_date: '',
     });
     expect(check.data).toEqual({
-      all_already_book: [...new Set(server.state.tickets.filter((t) => t.userPk === 101 && t.tripId === 501).map((t) => t.date))].sort(),
+      all_already_book: [...new Set(server.state.passes.filter((p) => p.userPk === 101 && p.tripId === 501).map((p) => istDate(p.startAt)))].sort(),
       sold_out_list: ['2030-01-08'], all_sold_out: ['2030-01-08', '2030-02-01'],
     });
   });
@@ -70,6 +114,18 @@ describe('the booking area', () => {
     expect(await promo('ZIRT50')).toMatchObject({ status: 200, data: { credit_amount: 50, wallet_balance: 1900 } });
     expect(await promo('ZIRT50')).toMatchObject({ status: 400, data: { error_msg: 'You have already used this promo code', wallet_balance: 1900 } });
     expect(await promo('MONSOON20')).toMatchObject({ status: 400, data: { error_msg: 'This promo code has expired' } });
+  });
+
+  it.each([
+    ['an amount that is no number', { pass_amount: 'abc' }],
+    ['a negative number of rides', { no_of_pass: '-4' }],
+    ['no rides', { no_of_pass: '0' }],
+  ])('refuses a promo request with %s, and credits nothing', async (_case, broken) => {
+    const server = openServer();
+    const answer = await call(server, 'POST', 'pass_manager/apply_trip_promo', { trip_id: '501', promocode: 'FIRSTRIDE', pass_amount: '330', no_of_pass: '3', ...broken });
+    expect(answer.status).toBe(400);
+    expect(balanceOf(server.state, 101)).toBe(1850);
+    expect(server.state.promoUses.size).toBe(0);
   });
 });
 

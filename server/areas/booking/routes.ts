@@ -1,14 +1,15 @@
 import { area } from '../../auth';
-import { form, invalid, oneOf, optional, ownEntry, required, rule, type Form } from '../../fields';
+import { form, invalid, matches, oneOf, optional, ownEntry, required, rule, type Form } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
 import { faresOf, tripById, type NetworkTrip } from '../rides/network';
+import { istDate } from '../rides/serialize';
 import type { RidesState } from '../rides/state';
-import { IST_OFFSET_MS } from '../rides/state';
+import { rideDate, sell, type LedgerState, type Sale } from '../tickets/ledger';
 import { balanceOf, move, type WalletState } from '../wallet/state';
 import { seatsJson } from './serialize';
 import {
-  PASS_TITLES, bookedDatesOf, busSizeOf, passTypeFor, planFor, seatIsTaken, soldOutOf, type BookingState, type Ticket,
+  PASS_TITLES, bookedDatesOf, busSizeOf, departureAt, passTypeFor, planFor, rideDayRefusal, seatFor, seatIsTaken, soldOutOf, type BookingState,
 } from './state';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -23,7 +24,11 @@ const dateList = rule((v) => {
 
 const passTime = oneOf('am', 'pm').says('pass_time is invalid');
 
-type State = BookingState & RidesState & WalletState & AccountsState;
+/** A booking's amount in rupees (paise allowed), and a count of rides of at least one. */
+const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
+const COUNT = /^[1-9]\d{0,2}$/;
+
+type State = BookingState & RidesState & LedgerState & WalletState & AccountsState;
 
 export function bookingRoutes(state: State) {
   return area(state, (_open, withUser) => {
@@ -47,7 +52,11 @@ export function bookingRoutes(state: State) {
   withUser.post('/pass_manager/v3/calendar_page/:trip', form({ pass_time: passTime, from_stop: required, to_stop: required }), (c) => {
     const t = tripOf(c.req.param('trip'));
     if (!t) return reply(c, 404, 'Trip not found');
-    return ok(c, { block_date_list: state.blockedDates, already_book: bookedDatesOf(state, c.var.user.pk, t.tripId) });
+    // Today is blocked too once the bus has left the boarding stop.
+    const from = t.stops[Math.max(0, tripStopIndex(t, c.req.valid('form').from_stop))];
+    const today = istDate(Date.now());
+    const gone = !state.blockedDates.includes(today) && departureAt(today, from.time) <= Date.now();
+    return ok(c, { block_date_list: gone ? [today, ...state.blockedDates] : state.blockedDates, already_book: bookedDatesOf(state, c.var.user.pk, t.tripId) });
   });
 
   // The dates asked for that have sold out meanwhile, and what is sold out and booked now.
@@ -69,22 +78,24 @@ export function bookingRoutes(state: State) {
     return ok(c, { no_of_seats: size, seat_data: seatsJson(state, t, f.dates, size) });
   });
 
-  // Moves a ticket to another free seat of its bus; "data" says what became of it either way.
+  // Moves a ride to another free seat of its bus; "data" says what became of it either way. A ride
+  // that has left keeps its seat.
   withUser.post('/vehicles/v3/change_seat/:pass', form({ seat_id: required }), (c) => {
-    const ticket = state.tickets.find((t) => String(t.pk) === c.req.param('pass') && t.userPk === c.var.user.pk);
-    if (!ticket) return reply(c, 404, 'failed', 'Ticket not found');
+    const pass = state.passes.find((p) => String(p.pk) === c.req.param('pass') && p.userPk === c.var.user.pk && p.area === 'rides' && !p.cancelled);
+    if (!pass) return reply(c, 404, 'failed', 'Ticket not found');
+    if (pass.startAt <= Date.now()) return reply(c, 400, 'failed', 'This ride has left: its seat can no longer be changed');
     const f = c.req.valid('form');
-    const t = tripOf(String(ticket.tripId));
-    const seatNo = Number(f.seat_id) - ticket.tripId * 1000;
+    const t = tripOf(String(pass.tripId));
+    const seatNo = Number(f.seat_id) - pass.tripId * 1000;
     if (!t || !Number.isInteger(seatNo) || seatNo < 1 || seatNo > busSizeOf(state, t)) return reply(c, 400, 'failed', 'This seat is not on your bus');
-    if (seatNo === ticket.seatNo) return reply(c, 400, 'failed', 'You already hold this seat');
-    if (seatIsTaken(state, ticket.tripId, ticket.date, seatNo)) return reply(c, 400, 'failed', 'Sorry, this seat was just taken');
-    ticket.seatNo = seatNo;
+    if (seatNo === pass.seatNo) return reply(c, 400, 'failed', 'You already hold this seat');
+    if (seatIsTaken(state, pass.tripId, rideDate(pass), seatNo)) return reply(c, 400, 'failed', 'Sorry, this seat was just taken');
+    pass.seatNo = seatNo;
     return ok(c, `Your seat is now ${seatNo}`);
   });
 
   // A promo code adds its credit to the wallet once per rider; the reply carries the balance either way.
-  withUser.post('/pass_manager/apply_trip_promo', form({ trip_id: trip, promocode: required, pass_amount: required, no_of_pass: required }), (c) => {
+  withUser.post('/pass_manager/apply_trip_promo', form({ trip_id: trip, promocode: required, pass_amount: matches(AMOUNT).says('pass_amount is invalid'), no_of_pass: matches(COUNT).says('no_of_pass is invalid') }), (c) => {
     const user = c.var.user;
     const f = c.req.valid('form');
     const code = f.promocode.toUpperCase();
@@ -109,9 +120,9 @@ export function bookingRoutes(state: State) {
     const dates = (form.dates ?? '').split(',');
     if (!dates.every(isDate) || new Set(dates).size !== dates.length || dates.length > 25) return 'Please select valid dates';
     if (form.pass_type !== passTypeFor(dates.length)) return 'The pass type does not match the number of dates';
+    const start = t.stops[from];
     const booked = bookedDatesOf(state, userPk, t.tripId);
-    const soldOut = soldOutOf(state, t.tripId);
-    const bad = dates.find((d) => state.blockedDates.includes(d) || soldOut.includes(d) || booked.includes(d));
+    const bad = dates.find((d) => booked.includes(d) || rideDayRefusal(state, t, start.time, d) !== null);
     if (bad) return `${bad} can't be booked any more`;
     const size = busSizeOf(state, t);
     let seats: number[];
@@ -121,28 +132,18 @@ export function bookingRoutes(state: State) {
       const taken = seats.findIndex((n, i) => !Number.isInteger(n) || n < 1 || n > size || seatIsTaken(state, t.tripId, dates[i], n));
       if (taken >= 0) return `Seat ${seatIds[taken]} is not free on ${dates[taken]}`;
     } else {
-      const free = dates.map((d) => Array.from({ length: size }, (_, i) => i + 1).find((n) => !seatIsTaken(state, t.tripId, d, n)));
-      if (free.some((n) => n === undefined)) return 'The bus is full on one of these dates';
+      const free = dates.map((d) => seatFor(state, t, d, null));
+      if (free.some((n) => n === null)) return 'The bus is full on one of these dates';
       seats = free as number[];
     }
     const plan = planFor(state.network, t, dates.length);
     if (!plan) return 'No fare for this trip';
-    const amount = plan.price * dates.length;
-    if (balanceOf(state, userPk) < amount) return 'Insufficient ZIRT Balance. Please add money to your wallet.';
-    move(state, userPk, -amount, PASS_TITLES[form.pass_type] ?? 'Ride Pass');
-    const start = t.stops[from];
-    dates.forEach((date, i) => {
-      const ticket: Ticket = {
-        pk: state.nextPassPk++, userPk, tripId: t.tripId, date, fromTripStopId: start.tripStopId, toTripStopId: t.stops[to].tripStopId,
-        passType: form.pass_type ?? '', seatNo: seats[i], promoCode: form.promo_code ?? '',
-      };
-      state.tickets.push(ticket);
-      // The rides area's pass of the same ride: today's ticket and the rides tab read it.
-      state.passes.push({
-        pk: ticket.pk, userPk, tripId: t.tripId, fromStopPk: start.stopPk, toStopPk: t.stops[to].stopPk,
-        startAt: Date.parse(`${date}T${start.time}Z`) - IST_OFFSET_MS, supportLink: 'https://wa.me/911234567890',
-      });
-    });
+    if (balanceOf(state, userPk) < plan.price * dates.length) return 'Insufficient ZIRT Balance. Please add money to your wallet.';
+    const rides: Sale[] = dates.map((date, i) => ({
+      area: 'rides', tripId: t.tripId, fromStopPk: start.stopPk, toStopPk: t.stops[to].stopPk, startAt: departureAt(date, start.time),
+      supportLink: 'https://wa.me/911234567890', seatNo: seats[i], paid: plan.price, plan: plan.rides,
+    }));
+    sell(state, userPk, rides, PASS_TITLES[form.pass_type] ?? 'Ride Pass');
     return null;
   }
 

@@ -1,8 +1,5 @@
 import { istDate } from '../rides/serialize';
-import type { BookingState, Ticket } from './state';
-
-/** The seeded rider Asha Rao (9876543210) of the accounts area. */
-const ASHA = 101;
+import type { BookingState } from './state';
 
 export function bookingState(now = Date.now()): BookingState {
   // Days of the server's calendar, as UTC midnights of its dates.
@@ -22,17 +19,12 @@ export function bookingState(now = Date.now()): BookingState {
       for (let seat = 1; seat <= 43; seat++) if ((seat * 7 + d.getUTCDate()) % 5 === 0) takenSeats.add(`${id}/${date}/${seat}`);
     }
   }
-  // Asha rides the morning trip from Cyber Hub the next two days, in seat 9.
-  const tickets: Ticket[] = [1, 2].map((offset, i) => ({
-    pk: 7001 + i, userPk: ASHA, tripId: 501, date: day(offset), fromTripStopId: 50101, toTripStopId: 50103, passType: '5', seatNo: 9, promoCode: '',
-  }));
   return {
     // The five plans, and a 40-seat bus that is drawn on the largest plan.
     busSizes: { 101: 43, 102: 20, 103: 26, 201: 35, 202: 36, 203: 40, 301: 20, 302: 26, 401: 35, 402: 36, 501: 36, 502: 20 },
     blockedDates,
     soldOutDates,
     takenSeats,
-    tickets,
     promoCodes: { ZIRT50: { credit: 50, expired: false }, FIRSTRIDE: { credit: 100, expired: false }, MONSOON20: { credit: 20, expired: true } },
     promoUses: new Set(),
   };

@@ -1,8 +1,9 @@
 import type { NetworkTrip } from '../rides/network';
+import type { LedgerState } from '../tickets/ledger';
 import { seatCategory, seatId, seatIsTaken, type BookingState } from './state';
 
 /** Every seat of the trip's bus on one date, seat 1 first. */
-export function seatsJson(state: BookingState, trip: NetworkTrip, date: string, size: number) {
+export function seatsJson(state: BookingState & LedgerState, trip: NetworkTrip, date: string, size: number) {
   return Array.from({ length: size }, (_, i) => {
     const seatNo = i + 1;
     const category = seatCategory(seatNo);

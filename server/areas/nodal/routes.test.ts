@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../../app';
+import { makeUser } from '../accounts/state';
 import { balanceOf } from '../wallet/state';
 import { blockedDates, nodalMonths, nodalTripOf } from './state';
 
@@ -27,7 +28,7 @@ function rideDays(server: Server, tripId: number, n: number): string[] {
 const nextMonth = (server: Server, tripId: number) => {
   const corporate = server.state.corporates[0];
   const trip = nodalTripOf(server.state, corporate, String(tripId)) ?? nodalTripOf(server.state, server.state.corporates[1], String(tripId))!;
-  return nodalMonths(trip, Date.now())[0];
+  return nodalMonths(trip, Date.now(), server.state.nodalHolidays)[0];
 };
 
 describe('the nodal area', () => {
@@ -117,7 +118,9 @@ describe('the nodal area', () => {
   it('offers a seat only when it is free on every date asked for', async () => {
     const server = createServer({ quiet: true });
     const [a, b] = rideDays(server, 801, 2);
-    server.state.nodalPasses.push({ pk: 9, userPk: 1, kind: 'flexi', legs: [{ tripId: 801, stopId: 9001 }], dates: [b], seatNo: 12, amount: 90 });
+    server.state.passes.push({
+      pk: 9, userPk: 1, area: 'nodal', tripId: 801, fromStopPk: 9001, toStopPk: 9004, startAt: Date.parse(`${b}T02:30:00Z`), supportLink: '', seatNo: 12, paid: 75, plan: 1,
+    });
     const seats = async (dates: string) =>
       ((await json(call(server, 'vehicles/v3/corporate_seats/801', VIKRAM, { dates, pass_time: 'am' }))).data as { seat_data: { seat_no: number; is_available: boolean }[]; no_of_seats: number });
     const free = (d: { seat_data: { seat_no: number; is_available: boolean }[] }) => d.seat_data.filter((s) => !s.is_available).map((s) => s.seat_no);
@@ -135,5 +138,87 @@ describe('the nodal area', () => {
     const stops = (await json(call(server, 'zirtx/v3/trip_stops', VIKRAM, { trip_id: '803', trip_time: '2' }))).data as { all_stops: { pk: number }[] };
     // An evening trip sets riders down anywhere after the office.
     expect(stops.all_stops.map((s) => s.pk)).toEqual([9003, 9002, 9001]);
+  });
+});
+
+// A Wednesday morning in India, after the 08:00 bus from Sector 18 Metro has left.
+const WEDNESDAY = Date.parse('2027-01-06T10:00:00+05:30');
+
+describe('the nodal calendar and seats', () => {
+  beforeEach(() => vi.useFakeTimers({ now: WEDNESDAY, toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  const flexi = (date: string, trip = '801', stop = '9001') => ({ trip_id: trip, trip_time: '1', pass_date: date, stop_id: stop });
+
+  it.each<[string, (s: Server) => string]>([
+    ['a Saturday 243 days out', () => '2027-09-04'],
+    ["a weekday beyond Acme's 30 calendar days", () => '2027-02-10'],
+    ['the holiday', (s) => s.state.nodalHolidays[0]],
+    ['today, after the bus has left the stop', () => '2027-01-06'],
+    ['a day that is no date', () => '2027-02-30'],
+  ])('refuses a flexi ride on %s and takes nothing', async (_case, date) => {
+    const server = createServer({ quiet: true });
+    const before = balanceOf(server.state, 102);
+    const d = date(server);
+    expect(await json(call(server, 'zirtx/v3/single_pass_book', VIKRAM, flexi(d)))).toMatchObject({ status: 400, data: `${d} can't be booked any more` });
+    expect(balanceOf(server.state, 102)).toBe(before);
+    expect(server.state.passes.filter((p) => p.area === 'nodal')).toEqual([]);
+  });
+
+  it('books today only a bus that has not left yet', async () => {
+    const server = createServer({ quiet: true });
+    expect(await json(call(server, 'zirtx/v3/single_pass_book', VIKRAM, flexi('2027-01-06', '802')))).toMatchObject({ status: 400 });
+    const evening = { trip_id: '803', trip_time: '2', pass_date: '2027-01-06', stop_id: '9001' };
+    expect(await json(call(server, 'zirtx/v3/single_pass_book', VIKRAM, evening))).toMatchObject({ status: 200 });
+    // The calendar says so: today is blocked for the morning bus, not for the evening one.
+    const blocked = async (trip: string, time: string) =>
+      ((await json(call(server, 'zirtx/v3/calender_dates', VIKRAM, { trip_id: trip, trip_time: time, stop_id: '9001' }))).data as { block_date_list: string[] }).block_date_list;
+    expect(await blocked('802', '1')).toContain('2027-01-06');
+    expect(await blocked('803', '2')).not.toContain('2027-01-06');
+  });
+
+  it('counts the bus\'s seats on a trip without seat choice: the 44th rider of a 43-seat bus is refused', async () => {
+    const server = createServer({ quiet: true });
+    const partners = Array.from({ length: 44 }, (_, i) => {
+      const user = makeUser({ pk: 2000 + i, role: 8, corporatePk: 2, token: `partner-${i}` });
+      server.state.users.push(user);
+      return user;
+    });
+    const answers = [];
+    for (const p of partners) answers.push(await json(call(server, 'zirtx/v3/single_pass_book', p.token!, flexi('2027-01-08', '821', '9021'))));
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(43);
+    expect(answers[43]).toMatchObject({ status: 400, data: 'The bus is full on 2027-01-08' });
+    expect(balanceOf(server.state, 2043)).toBe(2000);
+    // A month pass over that day finds the bus full too.
+    const m = nodalMonths(server.state.nodalRoutes[2].trips[0], Date.now(), server.state.nodalHolidays)[0];
+    server.state.passes.filter((p) => p.tripId === 821).forEach((p) => (p.startAt += Date.parse(`${m.rides[0]}T00:00:00Z`) - Date.parse('2027-01-08T00:00:00Z')));
+    const month = { trip_id_am: '821', start_date: m.first, end_date: m.last, trip_id_pm: '823' };
+    expect(await json(call(server, 'zirtx/v3/check_month_return_pass', MEERA, month))).toMatchObject({ status: 400, data: `The bus is full on ${m.rides[0]}` });
+  });
+
+  it('refuses a month pass over flexi rides held on the same trip in that month, at the check and at the booking', async () => {
+    const server = createServer({ quiet: true });
+    const m = nodalMonths(server.state.nodalRoutes[2].trips[0], Date.now(), server.state.nodalHolidays)[0];
+    expect(await json(call(server, 'zirtx/v3/single_pass_book', MEERA, flexi(m.rides[2], '821', '9021')))).toMatchObject({ status: 200 });
+    const month = { start_date: m.first, end_date: m.last, trip_id_am: '821', trip_id_pm: '823' };
+    const held = { status: 400, data: 'You already hold rides of this trip in this month' };
+    expect(await json(call(server, 'zirtx/v3/check_month_return_pass', MEERA, month))).toMatchObject(held);
+    const before = balanceOf(server.state, 103);
+    expect(await json(call(server, 'zirtx/v3/monthly_return_pass_book', MEERA, { ...month, am_stop_id: '9022', pm_stop_id: '9021', amount: '1' }))).toMatchObject(held);
+    expect(balanceOf(server.state, 103)).toBe(before);
+  });
+
+  it('answers the rides of at most a month, and leaves the holiday out of a nodal trip\'s', async () => {
+    const server = createServer({ quiet: true });
+    const list = (trip: string, start: string, end: string) => json(call(server, 'zirtx/v3/month_date_list', VIKRAM, { trip_id: trip, start_date: start, end_date: end }));
+    expect(await list('801', '0001-01-01', '9999-12-31')).toMatchObject({ status: 400 });
+    expect(await list('801', '2027-01-01', '2027-02-01')).toMatchObject({ status: 400 });
+    const holiday = server.state.nodalHolidays[0];
+    const [first, last] = [`${holiday.slice(0, 8)}01`, `${holiday.slice(0, 8)}28`];
+    const nodal = (await list('801', first, last)).data as { date_list: string[] };
+    const shuttle = (await list('701', first, last)).data as { date_list: string[] };
+    expect(shuttle.date_list).toContain(holiday);
+    expect(nodal.date_list).toEqual(shuttle.date_list.filter((d) => d !== holiday));
+    expect(nodalMonths(server.state.nodalRoutes[0].trips[0], Date.parse(`${first}T00:00:00Z`) - 20 * 86_400_000, server.state.nodalHolidays)[0].rides).not.toContain(holiday);
   });
 });

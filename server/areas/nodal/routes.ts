@@ -3,16 +3,19 @@ import { area } from '../../auth';
 import { form, invalid, matches, required, rule } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState, User } from '../accounts/state';
-import { IST_OFFSET_MS, type RidesState } from '../rides/state';
+import { departureAt } from '../booking/state';
+import { sell, type LedgerState, type Sale } from '../tickets/ledger';
 import { corporateOf, type Corporate, type PartnerState } from '../partner/state';
-import { balanceOf, move, type WalletState } from '../wallet/state';
+import { balanceOf, type WalletState } from '../wallet/state';
 import { nodalMonthJson, nodalRouteJson, nodalSeatId, routeTimeJson, seatCategory, tripStopsJson } from './serialize';
 import {
-  blockedDates, bookedDates, nodalMonths, nodalTripOf, pointsOf, routeOfTrip, routesOfCorporate, seatTaken,
+  blockedDates, bookedDates, busFull, isWeekend, nodalMonths, nodalTripOf, pointsOf, routeOfTrip, routesOfCorporate, seatTaken,
   type NodalPass, type NodalState, type NodalTrip, type TripTime,
 } from './state';
 
 const ISO_DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+/** A date of the calendar: "2025-02-30" is none. */
+const validDate = (iso: string) => ISO_DATE.test(iso) && new Date(`${iso}T00:00:00Z`).toISOString().startsWith(iso);
 
 /** Ticket types that allow flexi rides, monthly single passes and monthly return passes. */
 const FLEXI = [1, 3, 6];
@@ -33,7 +36,7 @@ const dateList = (empty: boolean) => rule((v) => {
 /** A refusal whose reason the app shows from "data". */
 const refuse = (c: Context, status: number, text: string) => reply(c, status, text, text);
 
-type State = NodalState & PartnerState & WalletState & AccountsState & RidesState;
+type State = NodalState & PartnerState & WalletState & AccountsState & LedgerState;
 
 export function nodalRoutes(state: State, now: () => number = Date.now) {
   const partnerOf = (c: Context, user: User): Corporate | Response => corporateOf(state, user) ?? refuse(c, 403, 'Not a partner user');
@@ -52,29 +55,52 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
     types.includes(corporate.ticketType) ? null : refuse(c, 400, 'Your company does not offer this pass');
 
   /** The trip's month whose first and last day these are. */
-  const monthOf = (trip: NodalTrip, start: string, end: string) => nodalMonths(trip, now()).find((m) => m.first === start && m.last === end);
+  const monthOf = (trip: NodalTrip, start: string, end: string) => nodalMonths(trip, now(), state.nodalHolidays).find((m) => m.first === start && m.last === end);
 
-  /** Why the dates can't be ridden on the trip by the user, or null. */
-  function datesRefusal(userPk: number, trip: NodalTrip, dates: string[]): string | null {
+  /** When a rider of the trip boards: a morning rider at the point; an evening one at the office, where the trip starts. */
+  const boardingTime = (trip: NodalTrip, stopId: string) =>
+    (trip.tripTime === 1 && trip.stops.find((s) => String(s.stopPk) === stopId)?.time) || trip.stops[0].time;
+  const istToday = () => new Date(now() + 5.5 * 3_600_000).toISOString().slice(0, 10);
+  const addDays = (iso: string, days: number) => new Date(Date.parse(`${iso}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+
+  /**
+   * Why flexi rides on `dates` can't be booked on the trip from `stopId` by the user, or null: the
+   * calendar offers today and the corporate's calendar days after it, less weekends, holidays, days
+   * sold out or held already, and a departure that has gone; every ride needs a seat on the bus.
+   */
+  function datesRefusal(userPk: number, corporate: Corporate, trip: NodalTrip, stopId: string, dates: string[]): string | null {
     if (dates.length > 25) return 'Please select at most 25 dates';
-    const blocked = blockedDates(state, now());
+    const today = istToday();
+    const last = addDays(today, corporate.calendarDays - 1);
     const booked = bookedDates(state, userPk, trip.pk);
     const soldOut = state.nodalSoldOut[trip.pk] ?? [];
-    const today = new Date(now() + 5.5 * 3_600_000).toISOString().slice(0, 10);
-    const bad = dates.find((d) => d < today || blocked.includes(d) || booked.includes(d) || soldOut.includes(d));
-    return bad ? `${bad} can't be booked any more` : null;
+    const time = boardingTime(trip, stopId);
+    const bad = dates.find((d) => !validDate(d) || d < today || d > last || isWeekend(d) || state.nodalHolidays.includes(d)
+      || booked.includes(d) || soldOut.includes(d) || departureAt(d, time) <= now());
+    if (bad) return `${bad} can't be booked any more`;
+    const full = dates.find((d) => busFull(state, trip, d));
+    return full ? `The bus is full on ${full}` : null;
+  }
+
+  /** Why a month pass can't be had on the trip: rides of it already held in the month, or a full bus; or null. */
+  function monthRefusal(userPk: number, trip: NodalTrip, rides: string[]): string | null {
+    const held = bookedDates(state, userPk, trip.pk);
+    if (rides.some((d) => held.includes(d))) return 'You already hold rides of this trip in this month';
+    const full = rides.find((d) => busFull(state, trip, d));
+    return full ? `The bus is full on ${full}` : null;
   }
 
   /**
-   * Debits the wallet by the server's own price and keeps the pass, with a ticket of each ride
-   * (each date of each leg) among the rider's passes that the tickets pages list; the refusal's
-   * text otherwise.
+   * Debits the wallet by the server's own price and keeps the pass, with a ride in the ledger for
+   * each date of each leg, each carrying its share of the price in whole rupees; the refusal's text
+   * otherwise.
    */
   function issue(user: User, pass: Omit<NodalPass, 'pk' | 'userPk'>, title: string): string | null {
     if (balanceOf(state, user.pk) < pass.amount) return 'Insufficient ZIRT Balance. Please add money to your wallet.';
-    move(state, user.pk, -pass.amount, title);
     state.nodalPasses.push({ ...pass, pk: state.nextNodalPassPk++, userPk: user.pk });
-    const rides = pass.legs.length * pass.dates.length;
+    const count = pass.legs.length * pass.dates.length;
+    const share = Math.floor(pass.amount / count);
+    const rides: Sale[] = [];
     for (const leg of pass.legs) {
       const trip = state.nodalRoutes.flatMap((r) => r.trips).find((t) => t.pk === leg.tripId)!;
       const first = trip.stops[0];
@@ -82,13 +108,15 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
       const point = trip.stops.find((s) => s.stopPk === leg.stopId) ?? first;
       const [from, to] = trip.tripTime === 1 ? [point, last] : [first, point];
       for (const date of pass.dates) {
-        state.passes.push({
-          pk: state.nextPassPk++, userPk: user.pk, tripId: trip.pk, fromStopPk: from.stopPk, toStopPk: to.stopPk,
-          startAt: Date.parse(`${date}T${from.time}Z`) - IST_OFFSET_MS, supportLink: 'https://wa.me/911200000000',
-          seatNo: pass.seatNo ?? undefined, fare: Math.round(pass.amount / rides),
+        rides.push({
+          area: 'nodal', nodalKind: pass.kind, tripId: trip.pk, fromStopPk: from.stopPk, toStopPk: to.stopPk, startAt: departureAt(date, from.time),
+          supportLink: 'https://wa.me/911200000000', seatNo: pass.seatNo, plan: 1,
+          // The first ride carries what whole rupees leave over, so the rides add up to the price.
+          paid: share + (rides.length === 0 ? pass.amount - share * count : 0),
         });
       }
     }
+    sell(state, user.pk, rides, title);
     return null;
   }
 
@@ -124,8 +152,12 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
       const found = tripFor(c, c.var.user, f.trip_id, f.trip_time);
       if (found instanceof Response) return found;
       if (!isPoint(found.trip, f.stop_id)) return refuse(c, 400, 'This stop is not on the trip');
+      // Today is blocked too once the bus has left the point.
+      const today = istToday();
+      const gone = departureAt(today, boardingTime(found.trip, f.stop_id)) <= now();
       return ok(c, {
-        block_date_list: blockedDates(state, now()), already_book: bookedDates(state, c.var.user.pk, found.trip.pk), pass_amount: found.trip.fare,
+        block_date_list: [...blockedDates(state, now()), ...(gone ? [today] : [])].sort(),
+        already_book: bookedDates(state, c.var.user.pk, found.trip.pk), pass_amount: found.trip.fare,
       });
     });
 
@@ -156,7 +188,7 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
 
     withUser.post('/zirtx/v3/month_select_view', form({ trip_id: required }), (c) => {
       const found = tripFor(c, c.var.user, c.req.valid('form').trip_id);
-      return found instanceof Response ? found : ok(c, { month_list: nodalMonths(found.trip, now()).map(nodalMonthJson) });
+      return found instanceof Response ? found : ok(c, { month_list: nodalMonths(found.trip, now(), state.nodalHolidays).map(nodalMonthJson) });
     });
 
     const monthFields = { start_date: matches(ISO_DATE), end_date: matches(ISO_DATE) };
@@ -169,9 +201,11 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
       if (found instanceof Response) return found;
       const refusal = allows(c, found.corporate, MONTHLY_SINGLE);
       if (refusal) return refusal;
-      if (!monthOf(found.trip, f.start_date, f.end_date)) return refuse(c, 400, 'This month cannot be booked');
+      const month = monthOf(found.trip, f.start_date, f.end_date);
+      if (!month) return refuse(c, 400, 'This month cannot be booked');
       if (holds(c.var.user.pk, found.trip.pk, f.start_date)) return refuse(c, 400, 'You already hold a pass of this trip for this month');
-      return ok(c, 'Available');
+      const taken = monthRefusal(c.var.user.pk, found.trip, month.rides);
+      return taken ? refuse(c, 400, taken) : ok(c, 'Available');
     });
 
     /** The morning and evening trips of a return pass, both of one route; or the refusal. */
@@ -188,11 +222,13 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
       const f = c.req.valid('form');
       const trips = returnTrips(c, c.var.user, f.trip_id_am, f.trip_id_pm);
       if (trips instanceof Response) return trips;
-      if (!monthOf(trips.am, f.start_date, f.end_date)) return refuse(c, 400, 'This month cannot be booked');
+      const month = monthOf(trips.am, f.start_date, f.end_date);
+      if (!month) return refuse(c, 400, 'This month cannot be booked');
       if (holds(c.var.user.pk, trips.am.pk, f.start_date) || holds(c.var.user.pk, trips.pm.pk, f.start_date)) {
         return refuse(c, 400, 'You already hold a pass of these trips for this month');
       }
-      return ok(c, 'Available');
+      const taken = monthRefusal(c.var.user.pk, trips.am, month.rides) ?? monthRefusal(c.var.user.pk, trips.pm, month.rides);
+      return taken ? refuse(c, 400, taken) : ok(c, 'Available');
     });
 
     // Bookings: the server prices each pass itself; an "amount" the app sends is not read.
@@ -205,7 +241,7 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
       const refusal = allows(c, found.corporate, FLEXI);
       if (refusal) return refusal;
       if (!isPoint(found.trip, f.stop_id)) return refuse(c, 400, 'This stop is not on the trip');
-      const why = datesRefusal(c.var.user.pk, found.trip, f.pass_date);
+      const why = datesRefusal(c.var.user.pk, found.corporate, found.trip, f.stop_id, f.pass_date);
       if (why) return refuse(c, 400, why);
       return booked(c, issue(c.var.user, {
         kind: 'flexi', legs: [{ tripId: found.trip.pk, stopId: Number(f.stop_id) }], dates: f.pass_date, seatNo: null, amount: found.trip.fare * f.pass_date.length,
@@ -222,7 +258,7 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
       if (refusal) return refusal;
       if (!corporate.seatSelection) return refuse(c, 400, 'Your company does not offer seat choice');
       if (!isPoint(trip, f.stop_id)) return refuse(c, 400, 'This stop is not on the trip');
-      const why = datesRefusal(c.var.user.pk, trip, f.pass_date);
+      const why = datesRefusal(c.var.user.pk, corporate, trip, f.stop_id, f.pass_date);
       if (why) return refuse(c, 400, why);
       const seatNo = Number(f.seats) - trip.pk * 1000;
       if (!Number.isInteger(seatNo) || seatNo < 1 || seatNo > trip.seats) return refuse(c, 400, 'Seat not found');
@@ -244,6 +280,8 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
       const month = monthOf(found.trip, f.start_date, f.end_date);
       if (!month) return refuse(c, 400, 'This month cannot be booked');
       if (holds(c.var.user.pk, found.trip.pk, f.start_date)) return refuse(c, 400, 'You already hold a pass of this trip for this month');
+      const taken = monthRefusal(c.var.user.pk, found.trip, month.rides);
+      if (taken) return refuse(c, 400, taken);
       return booked(c, issue(c.var.user, {
         kind: 'monthly', legs: [{ tripId: found.trip.pk, stopId: Number(f.stop_id) }], dates: month.rides, seatNo: null, amount: month.amount,
       }, 'Nodal Monthly Pass'));
@@ -261,6 +299,8 @@ export function nodalRoutes(state: State, now: () => number = Date.now) {
       if (holds(c.var.user.pk, trips.am.pk, f.start_date) || holds(c.var.user.pk, trips.pm.pk, f.start_date)) {
         return refuse(c, 400, 'You already hold a pass of these trips for this month');
       }
+      const taken = monthRefusal(c.var.user.pk, trips.am, month.rides) ?? monthRefusal(c.var.user.pk, trips.pm, month.rides);
+      if (taken) return refuse(c, 400, taken);
       return booked(c, issue(c.var.user, {
         kind: 'return',
         legs: [{ tripId: trips.am.pk, stopId: Number(f.am_stop_id) }, { tripId: trips.pm.pk, stopId: Number(f.pm_stop_id) }],

@@ -1,6 +1,7 @@
 // The nodal bus service: routes of each office with their morning and evening trips, the stops
 // of each trip, the dates trips don't run or are full on, and the passes partner users hold.
 import type { Corporate, PartnerState } from '../partner/state';
+import { datesHeld, ridesOn, type LedgerState } from '../tickets/ledger';
 import { isoDate, monthAhead, ridesBetween, todayAt, type MonthOffer } from '../shuttle/state';
 
 export interface NodalStop {
@@ -104,25 +105,34 @@ export function blockedDates(state: NodalState, now: number, days = 90): string[
 }
 
 /** The dates the user holds a ride of the trip on, in date order. */
-export function bookedDates(state: NodalState, userPk: number, tripId: number): string[] {
-  const dates = state.nodalPasses.filter((p) => p.userPk === userPk && p.legs.some((l) => l.tripId === tripId)).flatMap((p) => p.dates);
-  return [...new Set(dates)].sort();
+export const bookedDates = (state: LedgerState, userPk: number, tripId: number) => datesHeld(state, userPk, 'nodal', tripId);
+
+/** Whether seat `seatNo` of the trip is taken on `date`: by a rider outside the seed data, or by a ride of the ledger. */
+export function seatTaken(state: NodalState & LedgerState, tripId: number, seatNo: number, date: string): boolean {
+  return state.nodalTakenSeats.has(`${tripId}/${seatNo}`) || ridesOn(state, 'nodal', tripId, date).some((p) => p.seatNo === seatNo);
 }
 
-/** Whether seat `seatNo` of the trip is taken on `date`. */
-export function seatTaken(state: NodalState, tripId: number, seatNo: number, date: string): boolean {
-  return state.nodalTakenSeats.has(`${tripId}/${seatNo}`)
-    || state.nodalPasses.some((p) => p.seatNo === seatNo && p.legs.some((l) => l.tripId === tripId) && p.dates.includes(date));
+/**
+ * Whether every seat of the trip's bus is taken on `date`. A ride without a seat number still takes
+ * a seat: the bus counts riders, chosen seats or not.
+ */
+export function busFull(state: NodalState & LedgerState, trip: NodalTrip, date: string): boolean {
+  const outside = [...state.nodalTakenSeats].filter((k) => k.startsWith(`${trip.pk}/`)).length;
+  return outside + ridesOn(state, 'nodal', trip.pk, date).length >= trip.seats;
 }
 
 /** A month on offer for a trip's monthly passes: the shuttle's month, always open and without a note. */
 export type NodalMonth = Omit<MonthOffer, 'open' | 'note'>;
 
-/** The next two months, each costing its weekdays at the trip's fare of one ride. */
-export function nodalMonths(trip: NodalTrip, now: number): NodalMonth[] {
+/** The ride dates between two dates: the weekdays, less the holidays. */
+export const nodalRidesBetween = (first: string, last: string, holidays: readonly string[]) =>
+  ridesBetween(first, last).filter((d) => !holidays.includes(d));
+
+/** The next two months, each costing its ride dates (weekdays but `holidays`) at the trip's fare of one ride. */
+export function nodalMonths(trip: NodalTrip, now: number, holidays: readonly string[]): NodalMonth[] {
   return [1, 2].map((ahead) => {
     const span = monthAhead(now, ahead);
-    const rides = ridesBetween(span.first, span.last);
+    const rides = nodalRidesBetween(span.first, span.last, holidays);
     return { ...span, rides, amount: rides.length * trip.fare };
   });
 }

@@ -55,7 +55,8 @@ describe('the partner area', () => {
   });
 
   describe('cab requests', () => {
-    const now = new Date(2024, 4, 10, 8, 0, 0).getTime();
+    // 08:00 in India, whatever the zone of the process.
+    const now = Date.parse('2024-05-10T08:00:00+05:30');
     const request = (over: Record<string, string> = {}) => ({
       office_location_id: '11', start_date: '2024-05-11', end_date: '2024-05-13', shift_time_id: '2', duty: '1', ...over,
     });
@@ -76,12 +77,26 @@ describe('the partner area', () => {
       ['a range longer than the corporate allows', { end_date: '2024-05-19' }],
       ['a day already past', { start_date: '2024-05-09' }],
       ['today, less than 2 hours before the shift', { start_date: '2024-05-10', end_date: '2024-05-10' }],
-    ])('refuses %s with a text in "data"', async (_case, over) => {
+      ['a start beyond the calendar\'s 30 days', { start_date: '2024-06-10', end_date: '2024-06-10' }],
+      ['a day of a request held already', { start_date: '2024-05-11', end_date: '2024-05-11' }, true],
+      ['a company without the cab service', {}, false, 'partner-meera-token'],
+    ])('refuses %s with a text in "data"', async (_case, over, twice = false, token = undefined) => {
       vi.useFakeTimers({ now, toFake: ['Date'] });
       const { post, server } = client();
-      const answer = await post('routing/route_request_add', request(over));
+      if (twice) expect((await post('routing/route_request_add', request())).status).toBe(200);
+      const count = server.state.cabRequests.length;
+      const answer = await post('routing/route_request_add', request(over), token);
       expect(answer).toMatchObject({ status: 400, message: 'failed', data: expect.any(String) });
-      expect(server.state.cabRequests).toHaveLength(4);
+      expect(server.state.cabRequests).toHaveLength(count);
+    });
+
+    it('takes a request for today\'s shift 2 hours ahead in India, whatever the zone of the process', async () => {
+      vi.useFakeTimers({ now: Date.parse('2024-05-10T06:34:00+05:30'), toFake: ['Date'] });
+      const { post, server } = client();
+      server.state.users.push(makeUser({ pk: 900, role: 8, corporatePk: 1, token: 'new-partner' }));
+      const today = (shift: string) => post('routing/route_request_add', request({ start_date: '2024-05-10', end_date: '2024-05-10', shift_time_id: shift }), 'new-partner');
+      expect(await today('1')).toMatchObject({ status: 400, data: 'Requests for a trip end 2 hours before it. Please choose a later day.' });
+      expect(await today('2')).toMatchObject({ status: 200 });
     });
 
     it('moves the assigned cab one step per poll, and refuses tracking a cab without a driver', async () => {

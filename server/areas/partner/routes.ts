@@ -12,6 +12,8 @@ import {
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 const HOUR = 3_600_000;
+/** The last day a cab request may start on, from today: as far as the request form's calendar goes. */
+const CAB_DAYS_AHEAD = 30;
 
 /**
  * The partner's requests go only to partner users: a rider's token (or a partner of no known corporate)
@@ -95,20 +97,23 @@ export function partnerRoutes(state: PartnerState & AccountsState, options: { qu
       const timeFor = f.duty === '1' ? 1 : 2;
       const shift = state.shifts.find((s) => String(s.pk) === f.shift_time_id && s.corporatePk === corp.pk && s.timeFor === timeFor);
       if (!shift) return reply(c, 400, 'failed', 'Please choose a shift of this service.');
+      if (!corp.isCab) return reply(c, 400, 'failed', 'Your company does not offer the cab service.');
       const now = Date.now();
       const days = daysBetween(f.start_date, f.end_date);
-      if (f.start_date < isoDay(now) || days < 0 || days > corp.cabCalendarDays) {
+      if (f.start_date < isoDay(now) || f.start_date > isoDay(now, CAB_DAYS_AHEAD) || days < 0 || days > corp.cabCalendarDays) {
         return reply(c, 400, 'failed', `Requests may cover ${corp.cabCalendarDays + 1} day(s) from today on.`);
       }
-      const [h, m, s] = shift.time.split(':').map(Number);
-      const start = new Date(now);
-      start.setHours(h, m, s, 0);
-      if (f.start_date === isoDay(now) && start.getTime() - now < 2 * HOUR) {
+      // The shift's start in Indian time on the first day.
+      if (Date.parse(`${f.start_date}T${shift.time}+05:30`) - now < 2 * HOUR) {
         return reply(c, 400, 'failed', 'Requests for a trip end 2 hours before it. Please choose a later day.');
       }
-      for (let d = 0; d <= days; d++) {
+      const duty = f.duty === '1' ? 'pickup' : 'drop';
+      const dates = Array.from({ length: days + 1 }, (_, d) => addDay(f.start_date, d));
+      const held = dates.find((date) => state.cabRequests.some((r) => r.userPk === c.var.user.pk && r.duty === duty && r.date === date && r.shiftTime === shift.time));
+      if (held) return reply(c, 400, 'failed', `You already have a ${duty} request for this shift on ${held}.`);
+      for (const date of dates) {
         addCabRequest(state, {
-          userPk: c.var.user.pk, officePk: office.pk, duty: f.duty === '1' ? 'pickup' : 'drop', date: addDay(f.start_date, d),
+          userPk: c.var.user.pk, officePk: office.pk, duty, date,
           shiftTime: shift.time, address: c.var.user.address, status: '1', vehicleNo: 'NA', driverNumber: NOT_ASSIGNED, routeStep: 0,
         });
       }

@@ -119,12 +119,9 @@ export const CAB_ROUTE: readonly (readonly [number, number])[] = [
 /** Minutes to the office at each step of the route. */
 export const CAB_DTA = ['18 mins', '15 mins', '12 mins', '8 mins', '4 mins', '1 min'];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The local "yyyy-MM-dd" of `days` days after `now`. */
+/** The IST "yyyy-MM-dd" of `days` days after `now`: the service keeps Indian time. */
 export function isoDay(now: number, days = 0): string {
-  const d = new Date(now);
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return new Date(now + (5.5 * 60 + days * 24 * 60) * 60_000).toISOString().slice(0, 10);
 }
 
 /**

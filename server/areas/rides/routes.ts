@@ -2,10 +2,11 @@ import { area } from '../../auth';
 import { form, matches } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
-import type { BookingState } from '../booking/state';
+import type { NodalState } from '../nodal/state';
+import type { TicketsState } from '../tickets/state';
 import { groupByPk, stopsOfGroup, type NetworkStop } from './network';
 import { advertJson, groupJson, passJson, savedTripJson, stopJson } from './serialize';
-import { savedTripsOf, todaysPassOf, type RidesState } from './state';
+import { isTodaysRide, savedTripsOf, todaysPassOf, type RidesState } from './state';
 import { busAt } from './tracking';
 
 /** What today's-passes answers when the rider has no ride today. */
@@ -24,7 +25,7 @@ function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }
 
 const morningPoint = (s: NetworkStop) => ({ lat: Number(s.latAm), lng: Number(s.longAm) });
 
-export function rideRoutes(state: RidesState & AccountsState & BookingState) {
+export function rideRoutes(state: RidesState & AccountsState & TicketsState & NodalState) {
   return area(state, (_open, withUser) => {
     withUser.get('/group_stops/v3/get_stop_group', (c) => ok(c, state.network.groups.map(groupJson)));
 
@@ -51,10 +52,11 @@ export function rideRoutes(state: RidesState & AccountsState & BookingState) {
       return ok(c, near.map(({ s }) => stopJson(state.network, s)));
     });
 
-    // Where the bus of one of the caller's passes is: it moves on at each ask.
+    // Where the bus of one of the caller's rides of today is: it moves on at each ask. A cancelled,
+    // ended or later ride has no bus to show.
     withUser.get('/pass_manager/v3/track_ride_api/:id', (c) => {
       const pass = state.passes.find((p) => String(p.pk) === c.req.param('id') && p.userPk === c.var.user.pk);
-      if (!pass) return reply(c, 404, 'Pass not found', 'No ride found for this pass.');
+      if (!pass || !isTodaysRide(pass)) return reply(c, 404, 'Pass not found', 'No ride found for this pass.');
       if (pass.trackingRefusal) return reply(c, 400, 'Tracking unavailable', pass.trackingRefusal);
       const poll = (state.trackPolls.get(pass.pk) ?? 0) + 1;
       state.trackPolls.set(pass.pk, poll);

@@ -1,12 +1,11 @@
 import { networkSeed } from './network';
-import { addPassOnNextTrip, type RidesState } from './state';
+import type { RidesState } from './state';
 
-/** The seeded rider Asha Rao (9876543210) and partner user Vikram Shah (9123456780) of the accounts area. */
+/** The seeded rider Asha Rao (9876543210) of the accounts area. */
 const ASHA = 101;
-const VIKRAM = 102;
 
-export function ridesState(now = Date.now()): RidesState {
-  const state: RidesState = {
+export function ridesState(): RidesState {
+  return {
     network: networkSeed(),
     adverts: [
       { pk: 1, image: '/media/ad-1.png', link: 'https://www.zirtdazud.example/offers/monthly-pass', viewIn: 1 },
@@ -18,13 +17,6 @@ export function ridesState(now = Date.now()): RidesState {
       { pk: 1, userPk: ASHA, fromLocation: 'CYBER CITY', toLocation: 'DWARKA', fromStopPk: 1101, toStopPk: 3301 },
     ],
     nextSavedTripPk: 3,
-    passes: [],
-    nextPassPk: 5001,
     trackPolls: new Map(),
   };
-  // Asha rides her saved trip on the first bus leaving an hour or more from now, so the rides tab counts down to it.
-  addPassOnNextTrip(state, ASHA, 1, now, { fromStopPk: 1201, toStopPk: 3101 });
-  // Vikram's bus of today cannot be tracked yet: his tracking page shows why.
-  addPassOnNextTrip(state, VIKRAM, 2, now).trackingRefusal = 'Live tracking starts 30 minutes before your ride.';
-  return state;
 }

@@ -1,4 +1,6 @@
-// What the rides tab reads: the bus network, adverts, riders' saved trips and their passes.
+// What the rides tab reads: the bus network, adverts and riders' saved trips; their rides are the
+// tickets area's ledger.
+import type { LedgerState, Pass } from '../tickets/ledger';
 import { tripsBetween, type Network, type NetworkTrip, type TripStop } from './network';
 
 export interface Advert {
@@ -20,40 +22,12 @@ export interface SavedTrip {
   toStopPk: number;
 }
 
-/** A booked ride of one rider on one trip. */
-export interface Pass {
-  pk: number;
-  userPk: number;
-  tripId: number;
-  fromStopPk: number;
-  toStopPk: number;
-  /** When the bus leaves the boarding stop, in milliseconds since the epoch. */
-  startAt: number;
-  supportLink: string;
-  /** The ticket's details; a pass made without them gets the tickets area's defaults (ticketOf). */
-  ticketNo?: string;
-  seatNo?: number;
-  vehicleNo?: string;
-  /** What the rider paid for the ride, rupees: a cancel refunds it. */
-  fare?: number;
-  /** Moved to another date once already: it may not be moved again. */
-  rescheduled?: boolean;
-  /** Whether the rider may still cancel it. */
-  cancellable?: boolean;
-  /** Cancelled: the seat is free again and the pass is on no list. */
-  cancelled?: boolean;
-  /** Why the bus of this pass cannot be tracked; tracked when absent. */
-  trackingRefusal?: string;
-}
-
 export interface RidesState {
   network: Network;
   adverts: Advert[];
   /** Newest first: the rides tab shows the first three. */
   savedTrips: SavedTrip[];
   nextSavedTripPk: number;
-  passes: Pass[];
-  nextPassPk: number;
   /** How often the bus of each pass (by pk) has been asked for: it moves on at each ask. */
   trackPolls: Map<number, number>;
 }
@@ -66,12 +40,16 @@ export function savedTripsOf(state: RidesState, userPk: number): SavedTrip[] {
 const HOUR = 3_600_000;
 
 /**
- * The rider's pass for today: the first of their passes whose ride lies in the
- * coming 24 hours or began less than two hours ago.
+ * Whether the ride is the rider's ride of today, as today's ticket counts it: not cancelled, and
+ * leaving in the coming 24 hours or left less than two hours ago. Only such a ride is tracked or
+ * has its attendance marked.
  */
-export function todaysPassOf(state: RidesState, userPk: number, now = Date.now()): Pass | undefined {
+export const isTodaysRide = (pass: Pass, now = Date.now()) => !pass.cancelled && pass.startAt > now - 2 * HOUR && pass.startAt < now + 24 * HOUR;
+
+/** The rider's pass for today: the first of their rides that is a ride of today. */
+export function todaysPassOf(state: LedgerState, userPk: number, now = Date.now()): Pass | undefined {
   return state.passes
-    .filter((p) => p.userPk === userPk && !p.cancelled && p.startAt > now - 2 * HOUR && p.startAt < now + 24 * HOUR)
+    .filter((p) => p.userPk === userPk && isTodaysRide(p, now))
     .sort((a, b) => a.startAt - b.startAt)[0];
 }
 
@@ -81,21 +59,7 @@ export interface PassStops {
   toStopPk: number;
 }
 
-/**
- * A pass for `userPk` on the first trip that leaves its boarding stop `hoursAhead` or more from now,
- * starting at the time the trip gives that stop, so the pass and its trip tell the same time.
- */
-export function addPassOnNextTrip(state: RidesState, userPk: number, hoursAhead: number, now = Date.now(), stops?: PassStops): Pass {
-  const { trip, from, to, startAt } = nextDeparture(state.network, now + hoursAhead * HOUR, stops);
-  const pass: Pass = {
-    pk: state.nextPassPk++, userPk, tripId: trip.tripId, fromStopPk: from.stopPk, toStopPk: to.stopPk, startAt,
-    supportLink: 'https://wa.me/911234567890',
-  };
-  state.passes.push(pass);
-  return pass;
-}
-
-interface Departure {
+export interface Departure {
   trip: NetworkTrip;
   from: TripStop;
   to: TripStop;
@@ -103,7 +67,7 @@ interface Departure {
 }
 
 /** The first time at or after `after` that a trip leaves a boarding stop of `stops`, each trip running daily. */
-function nextDeparture(network: Network, after: number, stops?: PassStops): Departure {
+export function nextDeparture(network: Network, after: number, stops?: PassStops): Departure {
   const { year, month, day } = istParts(after);
   let next: Departure | undefined;
   for (const trip of network.trips) {

@@ -2,7 +2,7 @@
 // stops, a quarter of the way from one stop to the next at each poll, and
 // starts over from the first stop after the last.
 import { stopByPk, tripById, type Network } from './network';
-import type { Pass } from './state';
+import type { Pass } from '../tickets/ledger';
 
 const STEP = 0.25;
 /** Minutes the bus takes from one stop to the next, for the arrival text. */

@@ -4,7 +4,7 @@ import { form, matches, oneOf, required, rule, invalid } from '../../fields';
 import { media, ok, reply } from '../../http';
 import type { AccountsState, User } from '../accounts/state';
 import { balanceOf, move, type WalletState } from '../wallet/state';
-import { nodalTripOf, type NodalState } from '../nodal/state';
+import { nodalRidesBetween, nodalTripOf, type NodalState } from '../nodal/state';
 import { corporateOf, type Corporate, type PartnerState } from '../partner/state';
 import { monthOfferJson, shuttlePassJson, shuttleRouteJson } from './serialize';
 import {
@@ -12,6 +12,9 @@ import {
 } from './state';
 
 const ISO_DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+
+/** The longest span a date list answers: one month, first to last day. */
+const MAX_SPAN_DAYS = 30;
 
 /** The pass time of a pass type and time the app sends together: 1 with 1 or 2, 2 with 3. */
 const passTime = rule((time, f): PassTime | typeof invalid => {
@@ -56,10 +59,14 @@ export function shuttleRoutes(state: ShuttleState & NodalState & PartnerState & 
       const corporate = partnerOf(c, c.var.user);
       if (corporate instanceof Response) return corporate;
       const f = c.req.valid('form');
-      // The month's rides of a shuttle route or of a nodal trip.
-      if (!routeOf(state, corporate, f.trip_id) && !nodalTripOf(state, corporate, f.trip_id)) return refuse(c, 404, 'Route not found');
-      if (f.end_date < f.start_date) return refuse(c, 400, 'Invalid dates');
-      return ok(c, { date_list: ridesBetween(f.start_date, f.end_date) });
+      // The rides of a month (at most 31 days) of a shuttle route or of a nodal trip; a nodal trip
+      // does not run on the holidays of its calendar.
+      const nodal = nodalTripOf(state, corporate, f.trip_id);
+      if (!routeOf(state, corporate, f.trip_id) && !nodal) return refuse(c, 404, 'Route not found');
+      const days = (Date.parse(f.end_date) - Date.parse(f.start_date)) / 86_400_000;
+      if (!(days >= 0)) return refuse(c, 400, 'Invalid dates');
+      if (days > MAX_SPAN_DAYS) return refuse(c, 400, 'Choose dates within one month');
+      return ok(c, { date_list: nodal ? nodalRidesBetween(f.start_date, f.end_date, state.nodalHolidays) : ridesBetween(f.start_date, f.end_date) });
     });
 
     // The server prices the pass itself: the "amount" the app sends is not read.

@@ -1,3 +1,4 @@
+import { move, type WalletState } from '../wallet/state';
 import { isoDate, todayAt, type ShuttleRoute, type ShuttleState } from './state';
 
 /** The seeded partner Vikram Shah (Acme) of the accounts area. */
@@ -60,4 +61,12 @@ export function shuttleState(now = Date.now()): ShuttleState {
     ],
     nextShuttlePassPk: 4,
   };
+}
+
+/** Vikram's top-up at the start of the month, and the seeded passes bought from it. */
+export function seedShuttlePurchases(state: ShuttleState & WalletState, now = Date.now()) {
+  const t = todayAt(now);
+  const monthStart = Date.UTC(t.year, t.month - 1, 1) - 5.5 * 3_600_000;
+  move(state, VIKRAM, 5000, 'Wallet Top-up', monthStart - 2 * 3_600_000);
+  for (const pass of state.shuttlePasses) move(state, pass.userPk, -pass.amount, 'Shuttle Monthly Pass', monthStart - 3_600_000);
 }

@@ -3,18 +3,20 @@ import { area, type SignedIn } from '../../auth';
 import { form, isEmail, optional, type Fields } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
-import { soldOutOf, type BookingState } from '../booking/state';
+import { bookableDate, planFor, rideDayRefusal, seatFor, type BookingState } from '../booking/state';
+import type { NodalState } from '../nodal/state';
 import { tripById } from '../rides/network';
-import { istDate, passJson } from '../rides/serialize';
-import type { Pass, RidesState } from '../rides/state';
+import { passJson } from '../rides/serialize';
+import { isTodaysRide, type RidesState } from '../rides/state';
 import { clockTime } from '../trips/serialize';
-import { relatedRouteJson, summaryJson } from './serialize';
 import { balanceOf, move as moveMoney, type WalletState } from '../wallet/state';
+import { refund, rideDate } from './ledger';
+import { relatedRouteJson, summaryJson } from './serialize';
 import {
-  bookableDate, departureOn, isExpired, ownPass, passesOf, relatedLegs, ticketOf, tripFare, type TicketsState,
+  departureOn, isExpired, ownPass, passesOf, relatedLegs, ticketOf, type TicketsState,
 } from './state';
 
-type State = RidesState & AccountsState & BookingState & WalletState & TicketsState;
+type State = RidesState & AccountsState & BookingState & WalletState & TicketsState & NodalState;
 
 /** A refusal whose "data" is the text the app shows for it. */
 const refuse = (c: Context, status: number, text: string) => reply(c, status, text, text);
@@ -48,24 +50,26 @@ export function ticketRoutes(state: State) {
       return ok(c, relatedLegs(network, pass).map(relatedRouteJson));
     });
 
-    // A cancel frees the seat (the pass holds it no more) and refunds the fare to the wallet.
+    // A cancel frees the seat (the ride holds it no more) and refunds what was paid for the ride.
     withUser.get('/pass_manager/delete_pass/:id', (c) => {
       const pass = ownPass(state, c.var.user.pk, c.req.param('id'));
       if (!pass || isExpired(pass)) return refuse(c, 404, NOT_YOURS);
-      const ticket = ticketOf(state, pass);
+      const ticket = ticketOf(pass);
       if (!ticket.cancellable) return refuse(c, 400, 'This ride can no longer be cancelled.');
-      pass.cancelled = true;
-      // The seat is free again: the booking area holds it no more.
-      state.tickets = state.tickets.filter((t) => t.pk !== pass.pk);
-      moveMoney(state, pass.userPk, ticket.fare, `Refund of ticket ${ticket.ticketNo}`);
-      return ok(c, `Your ride is cancelled. Rs. ${ticket.fare} is back in your ZIRT wallet.`);
+      const amount = refund(state, pass, `Refund of ticket ${ticket.ticketNo}`);
+      return ok(c, `Your ride is cancelled. Rs. ${amount} is back in your ZIRT wallet.`);
     });
 
-    /** The move a fare check or reschedule asks for, or the refusal to answer. */
+    /**
+     * The move a fare check or reschedule asks for, or the refusal to answer: the new trip and date,
+     * the seat the ride keeps or gets there, and the difference to pay (the new trip's price under
+     * the plan the ride was bought on, less what was paid for it).
+     */
     const move = (c: Context<SignedIn>, f: Fields<typeof moveForm>) => {
       const pass = ownPass(state, c.var.user.pk, c.req.param('id'));
       if (!pass || isExpired(pass)) return refuse(c, 404, NOT_YOURS);
-      if (ticketOf(state, pass).rescheduled) return refuse(c, 400, 'This ticket has been rescheduled once already.');
+      if (pass.rescheduled) return refuse(c, 400, 'This ticket has been rescheduled once already.');
+      if (ticketOf(pass).fixed) return refuse(c, 400, 'This ride can no longer be moved.');
       if (!f.date || !f.trip_id || !f.from_stop || !f.to_stop) return refuse(c, 400, 'Choose a route time and a date.');
       const date = bookableDate(f.date);
       if (!date) return refuse(c, 400, 'Choose a date of the coming 60 days.');
@@ -73,19 +77,20 @@ export function ticketRoutes(state: State) {
         (l) => String(l.trip.tripId) === f.trip_id && String(l.from.tripStopId) === f.from_stop && String(l.to.tripStopId) === f.to_stop,
       );
       if (!leg) return refuse(c, 400, 'This trip does not run between your stops.');
-      const startAt = departureOn(date, leg.from);
-      if (startAt <= Date.now()) return refuse(c, 400, 'This trip has already left on that date.');
-      const clash = state.passes.some((p) => p !== pass && p.userPk === pass.userPk && !p.cancelled && istDate(p.startAt) === date
+      const clash = state.passes.some((p) => p !== pass && p.userPk === pass.userPk && !p.cancelled && p.area === 'rides' && rideDate(p) === date
         && tripById(network, p.tripId)?.tripTime === leg.trip.tripTime);
-      if (clash || (pass.tripId === leg.trip.tripId && istDate(pass.startAt) === date)) {
+      if (clash || (pass.tripId === leg.trip.tripId && rideDate(pass) === date)) {
         return refuse(c, 400, 'You already hold a ticket for this date and time.');
       }
-      if (state.blockedDates.includes(date)) return refuse(c, 400, 'No trip runs on this date.');
-      if (soldOutOf(state, leg.trip.tripId).includes(date)) return refuse(c, 400, `This trip is full on ${ddMMyyyy(date)}.`);
-      const fare = tripFare(network, leg.trip);
-      const difference = Math.max(0, fare - ticketOf(state, pass).fare);
+      const day = rideDayRefusal(state, leg.trip, leg.from.time, date);
+      if (day) return refuse(c, 400, day);
+      const seatNo = seatFor(state, leg.trip, date, pass.seatNo, pass);
+      if (seatNo === null) return refuse(c, 400, `This trip is full on ${ddMMyyyy(date)}.`);
+      const price = planFor(network, leg.trip, pass.plan)?.price;
+      if (price === undefined) return refuse(c, 400, 'This trip does not run between your stops.');
+      const difference = Math.max(0, price - pass.paid);
       if (difference > balanceOf(state, pass.userPk)) return refuse(c, 400, `Add Rs. ${difference} to your ZIRT wallet to move this ride.`);
-      return { pass, leg, date, startAt, fare, difference };
+      return { pass, leg, date, startAt: departureOn(date, leg.from), seatNo, difference };
     };
 
     withUser.post('/pass_manager/check_reschedule/:id', form(moveForm), (c) => {
@@ -97,16 +102,11 @@ export function ticketRoutes(state: State) {
     withUser.post('/pass_manager/reschedule_pass_new/:id', form(moveForm), (c) => {
       const m = move(c, c.req.valid('form'));
       if (m instanceof Response) return m;
-      const pass: Pass = m.pass;
-      const ticket = ticketOf(state, pass);
-      if (m.difference > 0) moveMoney(state, pass.userPk, -m.difference, `Reschedule of ticket ${ticket.ticketNo}`);
-      const booked = state.tickets.find((t) => t.pk === pass.pk);
-      if (booked) {
-        Object.assign(booked, { tripId: m.leg.trip.tripId, date: m.date, fromTripStopId: m.leg.from.tripStopId, toTripStopId: m.leg.to.tripStopId });
-      }
+      const { pass } = m;
+      if (m.difference > 0) moveMoney(state, pass.userPk, -m.difference, `Reschedule of ticket ${ticketOf(pass).ticketNo}`);
       Object.assign(pass, {
-        tripId: m.leg.trip.tripId, startAt: m.startAt, rescheduled: true, fare: ticket.fare + m.difference,
-        ticketNo: ticket.ticketNo, seatNo: ticket.seatNo, vehicleNo: undefined,
+        tripId: m.leg.trip.tripId, startAt: m.startAt, rescheduled: true, paid: pass.paid + m.difference, seatNo: m.seatNo,
+        ticketNo: ticketOf(pass).ticketNo, vehicleNo: undefined,
       });
       return ok(c, `Your ride is moved to ${ddMMyyyy(m.date)}, ${clockTime(m.leg.from.time)}.`);
     });
@@ -124,7 +124,8 @@ export function ticketRoutes(state: State) {
       const f = c.req.valid('form');
       const pass = ownPass(state, c.var.user.pk, f.pass_pk);
       if (!pass) return refuse(c, 404, NOT_YOURS);
-      const vehicle = ticketOf(state, pass).vehicleNo;
+      if (!isTodaysRide(pass)) return refuse(c, 400, 'Attendance is marked on the day of the ride.');
+      const vehicle = ticketOf(pass).vehicleNo;
       if (f.vehicle_no.trim().toUpperCase() !== vehicle) return refuse(c, 400, `This code is not of your bus. Scan the code inside bus ${vehicle}.`);
       if (!Number.isFinite(Number.parseFloat(f.latitude)) || !Number.isFinite(Number.parseFloat(f.longitude))) {
         return refuse(c, 400, 'Your position could not be read. Try again.');
@@ -135,12 +136,12 @@ export function ticketRoutes(state: State) {
 
     withUser.post('/invoices/get_invoice/:id', form({ email: optional }), (c) => {
       const f = c.req.valid('form');
-      const pass = state.passes.find((p) => String(p.pk) === c.req.param('id') && p.userPk === c.var.user.pk);
+      const pass = ownPass(state, c.var.user.pk, c.req.param('id'));
       if (!pass) return refuse(c, 404, NOT_YOURS);
       const email = f.email.trim();
       if (!isEmail(email)) return refuse(c, 400, 'Add your e-mail address in your profile to get invoices.');
       state.invoicesSent.push({ userPk: c.var.user.pk, passPk: pass.pk, email });
-      return ok(c, `The invoice of ticket ${ticketOf(state, pass).ticketNo} is on its way to ${email}.`);
+      return ok(c, `The invoice of ticket ${ticketOf(pass).ticketNo} is on its way to ${email}.`);
     });
   });
 }

@@ -1,22 +1,22 @@
-import { istStamp } from '../rides/serialize';
-import type { BookingState } from '../booking/state';
-import { tripById, type NetworkTrip, type TripStop } from '../rides/network';
-import type { Pass, RidesState } from '../rides/state';
+import type { NodalState } from '../nodal/state';
+import type { NetworkTrip, TripStop } from '../rides/network';
+import { istStamp, rideTime } from '../rides/serialize';
+import type { RidesState } from '../rides/state';
 import { clockTime } from '../trips/serialize';
+import type { Pass } from './ledger';
 import { ticketOf } from './state';
 
 const RIDE_MS = 2 * 3_600_000;
 
 /** One entry of the active or expired list. */
-export function summaryJson(state: RidesState & BookingState, pass: Pass) {
-  const network = state.network;
+export function summaryJson(state: RidesState & NodalState, pass: Pass) {
   return {
     pk: pass.pk,
-    Ticket_no: ticketOf(state, pass).ticketNo,
+    Ticket_no: ticketOf(pass).ticketNo,
     start_at: istStamp(pass.startAt),
     expired_at: istStamp(pass.startAt + RIDE_MS),
     pass_date: istStamp(pass.startAt).slice(0, 10),
-    pass_time: tripById(network, pass.tripId)?.tripTime ?? '',
+    pass_time: rideTime(state, pass),
   };
 }
 

@@ -1,10 +1,9 @@
-// What the ticket pages read and change: the riders' passes as tickets (number, seat, bus, fare,
-// whether they may still be moved or cancelled) and the SOS, attendance and invoice requests
-// received. The seats are the booking area's tickets; the wallet a cancel refunds and a reschedule
-// charges is the wallet area's.
-import type { BookingState } from '../booking/state';
-import { faresOf, tripById, tripsBetween, type Network, type NetworkTrip, type TripStop } from '../rides/network';
-import { IST_OFFSET_MS, istParts, type Pass, type RidesState } from '../rides/state';
+// What the ticket pages read and change: the rides of the ledger (ledger.ts) as tickets (number,
+// bus, whether they may still be moved or cancelled) and the SOS, attendance and invoice requests
+// received. The wallet a cancel refunds and a reschedule charges is the wallet area's.
+import { tripById, tripsBetween, type Network, type TripStop } from '../rides/network';
+import { IST_OFFSET_MS, istParts } from '../rides/state';
+import type { LedgerState, Pass } from './ledger';
 
 export interface SosRequest {
   userPk: number;
@@ -27,7 +26,7 @@ export interface InvoiceSent {
   email: string;
 }
 
-export interface TicketsState {
+export interface TicketsState extends LedgerState {
   sosRequests: SosRequest[];
   attendance: AttendanceMark[];
   invoicesSent: InvoiceSent[];
@@ -36,28 +35,18 @@ export interface TicketsState {
 const HOUR = 3_600_000;
 export const DAY = 24 * HOUR;
 
-/** Extra rupees a ride costs on a trip at the busiest hour. */
-const PEAK_SURCHARGE: Record<number, number> = { 102: 15, 202: 10 };
-
 /** The bus that runs a trip. */
 export const vehicleOfTrip = (tripId: number) => `HR55AN${1000 + tripId}`;
 
-/** A ride's fare on a trip: its route's single ride and the peak surcharge. */
-export function tripFare(network: Network, trip: NetworkTrip): number {
-  return (faresOf(network, trip.routeId)?.single ?? 0) + (PEAK_SURCHARGE[trip.tripId] ?? 0);
-}
-
-/** A pass with its ticket's details: its seat as booked, and defaults for what a pass made elsewhere left out. */
-export function ticketOf(state: RidesState & BookingState, pass: Pass) {
-  const network = state.network;
-  const trip = tripById(network, pass.tripId);
+/** A ride with its ticket's details, and defaults for what a booking left out. */
+export function ticketOf(pass: Pass, now = Date.now()) {
   return {
     ticketNo: pass.ticketNo ?? `ZD${String(pass.pk).padStart(7, '0')}`,
-    seatNo: state.tickets.find((t) => t.pk === pass.pk)?.seatNo ?? pass.seatNo ?? (pass.pk % 24) + 1,
     vehicleNo: pass.vehicleNo ?? vehicleOfTrip(pass.tripId),
-    fare: pass.fare ?? (trip ? tripFare(network, trip) : 0),
-    rescheduled: pass.rescheduled ?? false,
-    cancellable: pass.cancellable ?? true,
+    /** It may no longer be moved: moved once already, a nodal ride (which is not moved), or it has left. */
+    fixed: (pass.rescheduled ?? false) || pass.area !== 'rides' || pass.startAt <= now,
+    /** It may be cancelled: its own flag (a nodal ride has none) and not yet left. */
+    cancellable: (pass.cancellable ?? pass.area === 'rides') && pass.startAt > now,
   };
 }
 
@@ -65,19 +54,20 @@ export function ticketOf(state: RidesState & BookingState, pass: Pass) {
 export const isExpired = (pass: Pass, now = Date.now()) => pass.startAt <= now - 2 * HOUR;
 
 /** The rider's passes that are not cancelled, soonest first, ended ones (`expired`) or the others. */
-export function passesOf(state: RidesState, userPk: number, expired: boolean, now = Date.now()): Pass[] {
+export function passesOf(state: LedgerState, userPk: number, expired: boolean, now = Date.now()): Pass[] {
   return state.passes
     .filter((p) => p.userPk === userPk && !p.cancelled && isExpired(p, now) === expired)
     .sort((a, b) => (expired ? b.startAt - a.startAt : a.startAt - b.startAt));
 }
 
 /** The pass named by `id` when it is one of the rider's own and not cancelled. */
-export function ownPass(state: RidesState, userPk: number, id: string | undefined): Pass | undefined {
+export function ownPass(state: LedgerState, userPk: number, id: string | undefined): Pass | undefined {
   return state.passes.find((p) => String(p.pk) === id && p.userPk === userPk && !p.cancelled);
 }
 
 /** The trips of the pass's time of day between its two stops: where a reschedule may move it. */
 export function relatedLegs(network: Network, pass: Pass) {
+  if (pass.area !== 'rides') return [];
   const own = tripById(network, pass.tripId);
   return tripsBetween(network, pass.fromStopPk, pass.toStopPk).filter((leg) => leg.trip.tripTime === own?.tripTime);
 }
@@ -87,18 +77,6 @@ export function departureOn(date: string, stop: TripStop): number {
   const [y, m, d] = date.split('-').map(Number);
   const [h, min, s] = stop.time.split(':').map(Number);
   return Date.UTC(y, m - 1, d, h, min, s) - IST_OFFSET_MS;
-}
-
-/** A "yyyy-MM-dd" date of the coming 60 days (IST), today included; null for anything else. */
-export function bookableDate(text: string | undefined, now = Date.now()): string | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!m) return null;
-  const at = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const check = new Date(at);
-  if (check.getUTCDate() !== Number(m[3]) || check.getUTCMonth() !== Number(m[2]) - 1) return null;
-  const today = istParts(now);
-  const days = Math.round((at - Date.UTC(today.year, today.month - 1, today.day)) / DAY);
-  return days >= 0 && days < 60 ? text! : null;
 }
 
 /** The first date (IST) `days` or more from today that is not among `skip` and not a Sunday (no trip runs then). */

@@ -50,8 +50,9 @@ export function move(state: WalletState, userPk: number, amount: number, title: 
   return balance;
 }
 
+/** The rider's transactions, latest first. */
 export function transactionsOf(state: WalletState, userPk: number): WalletTransaction[] {
-  return state.transactions.filter((t) => t.userPk === userPk);
+  return state.transactions.filter((t) => t.userPk === userPk).sort((a, b) => b.at - a.at);
 }
 
 export function orderById(state: WalletState, id: string | undefined): PaymentOrder | undefined {

@@ -7,6 +7,7 @@ import { msw, override, propsOf, renderNamedPage, renderPage, replies, requests,
 import type { CalendarScreenProps } from '../vehicletiminglist/model';
 import { readTimingEntry } from '../vehicletiminglist/model';
 import { tripJson } from '../vehicletiminglist/fixtures';
+import { departureAt } from '../../../server/areas/booking/state';
 
 function TripTimes() {
   return <p>trip times</p>;
@@ -114,7 +115,10 @@ describe('CalendarScreen', { timeout: 20_000 }, () => {
   it('takes sold-out dates out, says so, and sends what it found with the next check', async () => {
     answerCalendar([], []);
     world.server.state.soldOutDates[501] = [day(2), day(30)];
-    world.server.state.tickets = [{ ...world.server.state.tickets[0], date: day(20) }];
+    // Asha's only ride of the trip is on day 20.
+    const rides = world.server.state.passes;
+    const first = rides.find((p) => p.tripId === 501)!;
+    world.server.state.passes = [...rides.filter((p) => p.tripId !== 501), { ...first, startAt: departureAt(day(20), '08:30:00') }];
     await open();
     await tap(1, 2, 3, 4, 5);
     await userEvent.click(proceed());

@@ -22,6 +22,8 @@ const trip = readTimingEntry({
 if (trip === null || trip === 'skip') throw new Error('fixture');
 
 const DATES = ['2030-01-07', '2030-01-08', '2030-01-09'];
+/** Three days the stand-in server books: it offers the coming 60 days. */
+const SOON = [20, 21, 22].map((n) => new Date(Date.now() + 5.5 * 3_600_000 + n * 86_400_000).toISOString().slice(0, 10));
 const PROPS: ConfirmBookingProps = {
   title: 'cyber city TO saket', trip, dates: DATES.join(','), price: '110', discount: '0', count: '3', tripId: '501', seatidlist: '',
 };
@@ -62,11 +64,11 @@ describe('ConfirmBooking', { timeout: 20_000 }, () => {
     world.server.state.blockedDates = [];
     world.server.state.soldOutDates[501] = [];
     world.server.state.takenSeats.clear();
-    await open({ seatidlist });
+    await open({ seatidlist, dates: SOON.join(',') });
     await userEvent.click(book());
     await settle();
     expect(requests(path).map((r) => r.form)).toEqual([{
-      from_stop: '50101', to_stop: '50103', dates: DATES.join(','), pass_time: 'am', pass_type: '5', trip_id: '501', promo_code: '', ...seats,
+      from_stop: '50101', to_stop: '50103', dates: SOON.join(','), pass_time: 'am', pass_type: '5', trip_id: '501', promo_code: '', ...seats,
     }]);
     expect(world.server.state.balances.get(101)).toBe(1850 - 330);
     const dialog = screen.getByRole('dialog');

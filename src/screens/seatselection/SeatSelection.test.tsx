@@ -7,6 +7,7 @@ import { msw, override, propsOf, renderNamedPage, renderPage, replies, requests,
 import { readTimingEntry } from '../vehicletiminglist/model';
 import { tripJson } from '../vehicletiminglist/fixtures';
 import type { SeatSelectionForBookingProps } from './seatselectionforbooking/SeatSelectionForBooking';
+import { rideDate } from '../../../server/areas/tickets/ledger';
 
 function Calendar() {
   return <p>calendar</p>;
@@ -158,15 +159,16 @@ describe('SeatSelectionForBooking', { timeout: 20_000 }, () => {
 describe('SeatSelection', { timeout: 20_000 }, () => {
   /** Asha's seeded ticket: trip 501 tomorrow, seat 9 of the 36-seat bus. */
   const CHANGE = { currentSeatNo: 9, tripId: '501', date: '', passtype: 'am', passId: 7001 };
+  const ashasRide = () => world.server.state.passes.find((p) => p.pk === 7001)!;
   const freeSeat = () => {
-    const { date } = world.server.state.tickets[0];
+    const date = rideDate(ashasRide());
     const n = Array.from({ length: 26 }, (_, i) => i + 10).find((k) => !world.server.state.takenSeats.has(`501/${date}/${k}`))!;
     const taken = Array.from({ length: 36 }, (_, i) => i + 1).find((k) => k !== 9 && world.server.state.takenSeats.has(`501/${date}/${k}`))!;
     return { n, taken, label: (k: number) => screen.getByRole('button', { name: new RegExp(`^Seat ${k}W?$`) }) };
   };
 
   async function openChange() {
-    CHANGE.date = world.server.state.tickets[0].date;
+    CHANGE.date = rideDate(ashasRide());
     await seedPrefs({ loginToken: 'rider-asha-token' });
     renderPage(<Calendar />);
     act(() => void navigator.push(routeOf({ name: 'SeatSelection', props: CHANGE })));
@@ -187,7 +189,7 @@ describe('SeatSelection', { timeout: 20_000 }, () => {
     await settle();
     expect(requests('vehicles/v3/change_seat/7001').map((r) => r.form)).toEqual([{ seat_id: String(501000 + n) }]);
     expect(screen.getByRole('status')).toHaveTextContent(`Your seat is now ${n}`);
-    expect(world.server.state.tickets[0].seatNo).toBe(n);
+    expect(ashasRide().seatNo).toBe(n);
     expect(stackNames()).toEqual(['Calendar']);
   });
 

@@ -30,7 +30,7 @@ describe('AllTickets', () => {
     await openHub();
     expect(tab('TICKETS')).toHaveAttribute('aria-selected', 'true');
     expect(tab('TODAY')).toHaveAttribute('aria-selected', 'false');
-    expect(cards()).toHaveLength(3);
+    expect(cards()).toHaveLength(5);
     await userEvent.click(tab('EXPIRED'));
     await settle();
     expect(cards()).toHaveLength(2);
@@ -82,7 +82,7 @@ describe('ActiveTickets', () => {
     await openHub();
     await userEvent.click(toggle(0));
     await settle();
-    expect(within(cards()[0]).getByRole('button', { name: `Seat ${(first.pk % 24) + 1}: CHANGE` })).toBeInTheDocument();
+    expect(within(cards()[0]).getByRole('button', { name: `Seat ${first.seatNo}: CHANGE` })).toBeInTheDocument();
     await userEvent.click(toggle(1));
     await settle();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
@@ -126,7 +126,7 @@ describe('ActiveTickets', () => {
     expect(balanceOf(world.server.state, 101)).toBe(before + 120);
     expect(pass.cancelled).toBe(true);
     expect(stackNames()).toEqual(['AllTickets']);
-    expect(cards()).toHaveLength(2);
+    expect(cards()).toHaveLength(4);
   });
 
   it('closes every card with the text of a refused cancel', async () => {

@@ -5,12 +5,13 @@ import { navigator, navigatorConfig, snackbar } from '../../navigation';
 import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
 import { vehicleOfTrip } from '../../../server/areas/tickets/state';
 import { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_OFF } from './model/locationCheck';
+import { todaysPassOf } from '../../../server/areas/rides/state';
 
 const TODAY = 'pass_manager/v3/get_todays_passes';
 const ATTENDANCE = 'employees/user/attendence';
 
 /** Asha's pass of today in the stand-in server. */
-const todaysPass = () => world.server.state.passes.find((p) => p.userPk === 101 && p.seatNo === undefined)!;
+const todaysPass = () => todaysPassOf(world.server.state, 101)!;
 
 async function open(stored: { userId?: number } = {}) {
   await seedPrefs({ loginToken: 'rider-asha-token', ...stored });
@@ -198,10 +199,10 @@ describe('TodaysTicket', () => {
   it('opens the seat change with today\'s date, and loads anew in its place when it closes', async () => {
     await open();
     const pass = todaysPass();
-    await userEvent.click(box(`Seat ${(pass.pk % 24) + 1}`));
+    await userEvent.click(box(`Seat ${pass.seatNo}`));
     await settle();
     expect(propsOf('SeatSelection')).toEqual({
-      currentSeatNo: (pass.pk % 24) + 1, tripId: String(pass.tripId), date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), passtype: expect.any(String), passId: pass.pk,
+      currentSeatNo: pass.seatNo, tripId: String(pass.tripId), date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), passtype: expect.any(String), passId: pass.pk,
     });
     act(() => navigator.remove(top().id));
     await settle();
@@ -241,10 +242,11 @@ describe('TodaysTicket', () => {
 
   it('gives its place to the tickets hub after a cancel, with no message', async () => {
     await open();
+    const { pk } = todaysPass();
     await userEvent.click(box('CANCEL RIDE'));
     await userEvent.click(screen.getByRole('button', { name: 'CONFIRM CANCELLATION' }));
     await settle();
-    expect(requests(`pass_manager/delete_pass/${todaysPass().pk}`)).toHaveLength(1);
+    expect(requests(`pass_manager/delete_pass/${pk}`)).toHaveLength(1);
     expect(stackNames()).toEqual(['AllTickets']);
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -45,7 +45,8 @@ describe('TransactionsList', () => {
 
   it('lists what the stand-in server holds for the rider, ', async () => {
     await open();
-    expect(rows().map((r) => within(r).getByText(/^₹/).textContent)).toEqual(['₹ 110', '₹ 500', '₹ 49.5']);
+    // Her rides of the next days, today's, those of last week, then her top-up.
+    expect(rows().map((r) => within(r).getByText(/^₹/).textContent)).toEqual(['₹ 220', '₹ 120', '₹ 120', '₹ 120', '₹ 110', '₹ 110', '₹ 650']);
   });
 
   it('shows an empty list without a message', async () => {

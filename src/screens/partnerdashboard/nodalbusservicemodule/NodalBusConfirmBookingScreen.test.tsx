@@ -14,7 +14,7 @@ function rideDays(tripId: number, n: number): string[] {
   const skip = new Set([...blockedDates(world.server.state, Date.now()), ...(world.server.state.nodalSoldOut[tripId] ?? [])]);
   return Array.from({ length: 40 }, (_, i) => new Date(Date.now() + (i + 1) * 86_400_000).toISOString().slice(0, 10)).filter((d) => !skip.has(d)).slice(0, n);
 }
-const month803 = () => nodalMonths({ pk: 803, tripTime: 2, via: '', stops: [], seats: 26, fare: 75 }, Date.now())[0];
+const month803 = () => nodalMonths({ pk: 803, tripTime: 2, via: '', stops: [], seats: 26, fare: 75 }, Date.now(), world.server.state.nodalHolidays)[0];
 
 const flexi = (over: Partial<NodalBusConfirmBookingScreenProps> = {}): NodalBusConfirmBookingScreenProps => ({
   tripId: 801, triptype: 'am', dates: rideDays(801, 3).join(','), stopId: 9002, seatId: '-1', start_date: '-1', end_date: '-1', amount: '-1',
@@ -102,7 +102,7 @@ describe('NodalBusConfirmBookingScreen', () => {
 });
 
 describe('NodalBusReturnConfirmBookingScreen', () => {
-  const m = nodalMonths({ pk: 821, tripTime: 1, via: '', stops: [], seats: 43, fare: 80 }, Date.now())[0];
+  const m = nodalMonths({ pk: 821, tripTime: 1, via: '', stops: [], seats: 43, fare: 80 }, Date.now(), world.server.state.nodalHolidays)[0];
   const dotted = (iso: string) => formatDottedDate(parseIsoDate(iso)!);
   const month = monthOffer({ first_date: dotted(m.first), end_date: dotted(m.last), amount: m.amount, ride_count: m.rides.length });
   const TRIP_821 = { ...TRIP_801, id: 821 };

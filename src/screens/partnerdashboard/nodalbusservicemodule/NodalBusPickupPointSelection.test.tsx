@@ -66,7 +66,7 @@ describe('NodalBusReturnPickupPointSelection', () => {
   const TRIP_821 = { ...TRIP_801, id: 821 };
   const TRIP_823 = { ...TRIP_803, id: 823 };
   const POINT_821 = { ...POINT_AM, id: 9022 };
-  const next = nodalMonths({ pk: 821, tripTime: 1, via: '', stops: [], seats: 43, fare: 80 }, Date.now())[0];
+  const next = nodalMonths({ pk: 821, tripTime: 1, via: '', stops: [], seats: 43, fare: 80 }, Date.now(), world.server.state.nodalHolidays)[0];
   const dotted = (iso: string) => formatDottedDate(parseIsoDate(iso)!);
   const month = monthOffer({ first_date: dotted(next.first), end_date: dotted(next.last), amount: next.amount, ride_count: next.rides.length });
 

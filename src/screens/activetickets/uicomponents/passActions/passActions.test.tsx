@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../../navigation';
 import { runningDateAhead } from '../../../../../server/areas/tickets/state';
 import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../../../test/harness';
+import { todaysPassOf } from '../../../../../server/areas/rides/state';
 
 // The dialogs run on today's ticket here; the active list hosts the same ones.
-const todaysPass = () => world.server.state.passes.find((p) => p.userPk === 101 && p.seatNo === undefined)!;
+const todaysPass = () => todaysPassOf(world.server.state, 101)!;
 /** The seeded pass of today keeps its number in every fresh server. */
 const TODAYS_PK = 5001;
 const CHECK = () => `pass_manager/check_reschedule/${TODAYS_PK}`;
@@ -110,6 +111,8 @@ describe('the reschedule dialog', () => {
   });
 
   it('opens the calendar for the chosen trip and the pass\'s stops, checks the fare of the date it gives, and reschedules', async () => {
+    // Bought for less than the trip costs now: the move costs the difference.
+    todaysPass().paid = 105;
     await open();
     expect(todaysPass().pk).toBe(TODAYS_PK);
     await openReschedule();
