@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectDaysUnderWeekdays, tapAFreeDayTwice } from './dategrid';
 import { SERVER, createUser, expect, signInAs, test, type TestUser } from './support';
 
 /**
@@ -74,6 +75,14 @@ test('flexi rides without a seat choice go straight to the confirmation', async 
   const before = await walletOf(request, user);
   await payAndFindTickets(page, 2);
   expect(await walletOf(request, user)).toBe(before - 2 * 80);
+});
+
+test("the flexi calendar draws each day under its weekday, whatever today and the phone's width", async ({ page, request }) => {
+  await partnerOf(1, page, request);
+  await openNodal(page);
+  await toTabs(page, /Sector 18 Metro/, '09:15 AM', 'Atta Market');
+  await expect(page.getByRole('group', { name: 'Travel dates' }).getByRole('button')).toHaveCount(30);
+  await expectDaysUnderWeekdays(page, () => tapAFreeDayTwice(page));
 });
 
 test('a monthly single pass on an evening trip', async ({ page, request }) => {
