@@ -52,6 +52,14 @@ describe('the booking area', () => {
     expect(server.state.tickets.filter((t) => t.date === '2030-01-07')).toEqual([]);
   });
 
+  it("refuses a day already past in India, and books India's today", async () => {
+    const server = openServer();
+    const india = (ms: number) => new Date(ms + (5 * 60 + 30) * 60_000).toISOString().slice(0, 10);
+    const [yesterday, today] = [india(Date.now() - 86_400_000), india(Date.now())];
+    expect((await call(server, 'POST', 'pass_manager/v3/generate_pass', booking([yesterday]))).data).toBe(`${yesterday} can't be booked any more`);
+    expect(await call(server, 'POST', 'pass_manager/v3/generate_pass', booking([today]))).toMatchObject({ status: 200, message: 'success' });
+  });
+
   it('answers the dates asked for that sold out, and every sold-out and booked date of the trip', async () => {
     const server = openServer();
     server.state.soldOutDates[501] = ['2030-01-08', '2030-02-01'];

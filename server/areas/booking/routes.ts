@@ -4,6 +4,7 @@ import { ok, reply } from '../../http';
 import type { AccountsState } from '../accounts/state';
 import { faresOf, tripById, type NetworkTrip } from '../rides/network';
 import type { RidesState } from '../rides/state';
+import { istDate } from '../rides/serialize';
 import { IST_OFFSET_MS } from '../rides/state';
 import { balanceOf, move, type WalletState } from '../wallet/state';
 import { seatsJson } from './serialize';
@@ -111,7 +112,9 @@ export function bookingRoutes(state: State) {
     if (form.pass_type !== passTypeFor(dates.length)) return 'The pass type does not match the number of dates';
     const booked = bookedDatesOf(state, userPk, t.tripId);
     const soldOut = soldOutOf(state, t.tripId);
-    const bad = dates.find((d) => state.blockedDates.includes(d) || soldOut.includes(d) || booked.includes(d));
+    // A day already past in India (where the service's days are counted) is not on offer.
+    const today = istDate(Date.now());
+    const bad = dates.find((d) => d < today || state.blockedDates.includes(d) || soldOut.includes(d) || booked.includes(d));
     if (bad) return `${bad} can't be booked any more`;
     const size = busSizeOf(state, t);
     let seats: number[];

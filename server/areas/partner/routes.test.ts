@@ -75,6 +75,7 @@ describe('the partner area', () => {
       ['an office of another corporate', { office_location_id: '31' }],
       ['a range longer than the corporate allows', { end_date: '2024-05-19' }],
       ['a day already past', { start_date: '2024-05-09' }],
+      ['a start more than 30 days on', { start_date: '2024-06-10', end_date: '2024-06-10' }],
       ['today, less than 2 hours before the shift', { start_date: '2024-05-10', end_date: '2024-05-10' }],
     ])('refuses %s with a text in "data"', async (_case, over) => {
       vi.useFakeTimers({ now, toFake: ['Date'] });

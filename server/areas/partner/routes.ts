@@ -3,15 +3,18 @@ import { area, type SignedIn } from '../../auth';
 import { form, matches, oneOf, present, required } from '../../fields';
 import { ok, reply } from '../../http';
 import type { AccountsState, User } from '../accounts/state';
+import { istDate } from '../rides/serialize';
 import { buildingJson, cabRequestJson, corporateAdvertJson, corporateJson, officeJson, shiftJson } from './serialize';
 import {
-  addCabRequest, CAB_DTA, CAB_ROUTE, corporateByDomain, corporateOf, isoDay, NOT_ASSIGNED, officesOf,
+  addCabRequest, CAB_DTA, CAB_ROUTE, corporateByDomain, corporateOf, NOT_ASSIGNED, officesOf,
   type CabRequest, type Corporate, type PartnerState,
 } from './state';
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 const HOUR = 3_600_000;
+/** How many days on a cab request may start. */
+const CAB_DAYS_AHEAD = 30;
 
 /**
  * The partner's requests go only to partner users: a rider's token (or a partner of no known corporate)
@@ -95,15 +98,15 @@ export function partnerRoutes(state: PartnerState & AccountsState, options: { qu
       const timeFor = f.duty === '1' ? 1 : 2;
       const shift = state.shifts.find((s) => String(s.pk) === f.shift_time_id && s.corporatePk === corp.pk && s.timeFor === timeFor);
       if (!shift) return reply(c, 400, 'failed', 'Please choose a shift of this service.');
+      // Days and shift times are India's, where the offices are.
       const now = Date.now();
       const days = daysBetween(f.start_date, f.end_date);
-      if (f.start_date < isoDay(now) || days < 0 || days > corp.cabCalendarDays) {
+      const ahead = daysBetween(istDate(now), f.start_date);
+      if (Number.isNaN(ahead) || ahead < 0 || days < 0 || days > corp.cabCalendarDays) {
         return reply(c, 400, 'failed', `Requests may cover ${corp.cabCalendarDays + 1} day(s) from today on.`);
       }
-      const [h, m, s] = shift.time.split(':').map(Number);
-      const start = new Date(now);
-      start.setHours(h, m, s, 0);
-      if (f.start_date === isoDay(now) && start.getTime() - now < 2 * HOUR) {
+      if (ahead > CAB_DAYS_AHEAD) return reply(c, 400, 'failed', `Requests may start up to ${CAB_DAYS_AHEAD} days from today.`);
+      if (Date.parse(`${f.start_date}T${shift.time}+05:30`) - now < 2 * HOUR) {
         return reply(c, 400, 'failed', 'Requests for a trip end 2 hours before it. Please choose a later day.');
       }
       for (let d = 0; d <= days; d++) {
