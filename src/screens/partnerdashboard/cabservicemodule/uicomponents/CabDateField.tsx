@@ -18,7 +18,7 @@ export function CabDateField({ label, value, bounds, onPick, disabled }: {
   disabled: boolean;
 }) {
   const picker = useRef<HTMLInputElement>(null);
-  /** The bounds of the last tap, which what is then picked or typed is held to. */
+  /** The bounds of the tap, which what is then picked or typed is held to until the field is left. */
   const tapped = useRef<PickerBounds | null>(null);
 
   /** Works the bounds out afresh; with `opening`, the input holds the day the picker is to open on. */
@@ -43,6 +43,9 @@ export function CabDateField({ label, value, bounds, onPick, disabled }: {
           type="date"
           aria-label={label}
           onFocus={() => arm(false)}
+          onBlur={() => {
+            tapped.current = null;
+          }}
           onChange={(e) => {
             const day = parseIsoDate(e.target.value);
             const b = tapped.current ?? bounds();
