@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   addDays, calendarDateOf, formatDisplayDate, formatDottedDate, formatIsoDate, monthName, parseDisplayDate, parseDottedDate,
-  parseIsoDate, parseServerTimestamp, shortMonthName, weekday, weekdayName,
+  parseIsoDate, parseServerTimestamp, serviceClockOf, serviceDateOf, shortMonthName, weekday, weekdayName,
 } from './dates';
 
 const day = (year: number, month: number, d: number) => ({ year, month, day: d });
@@ -111,6 +111,21 @@ describe('calendar arithmetic', () => {
   it('takes the local calendar day of an instant', () => {
     expect(calendarDateOf(new Date(2024, 2, 5, 23, 59))).toEqual(day(2024, 3, 5));
     expect(calendarDateOf(new Date(2024, 2, 5, 0, 0))).toEqual(day(2024, 3, 5));
+  });
+});
+
+describe("the service's day", () => {
+  it.each([
+    // The instant (UTC), the day in India and the seconds of its time of day there.
+    ['2027-01-04T18:29:59Z', day(2027, 1, 4), 86_399],
+    ['2027-01-04T18:30:00Z', day(2027, 1, 5), 0],
+    ['2027-01-04T20:00:00Z', day(2027, 1, 5), 5400],
+    ['2026-12-31T19:00:00Z', day(2027, 1, 1), 1800],
+    ['2028-02-28T20:00:00Z', day(2028, 2, 29), 5400],
+    ['2027-01-05T01:00:00-08:00', day(2027, 1, 5), 52_200],
+  ])('at %s is %o, %i s into it', (instant, date, seconds) => {
+    expect(serviceClockOf(new Date(instant))).toEqual({ date, seconds });
+    expect(serviceDateOf(new Date(instant))).toEqual(date);
   });
 });
 

@@ -87,7 +87,7 @@ export function weekday(d: CalendarDate): number {
 /** The weekday's English name: "Monday". */
 export const weekdayName = (d: CalendarDate) => WEEKDAY_NAMES[weekday(d) - 1];
 
-/** The server's offset from UTC, for a time stamp that carries none. */
+/** The server's offset from UTC (Indian time), for a time stamp that carries none and for the service's day. */
 const SERVER_OFFSET_MINUTES = 5 * 60 + 30;
 
 const STAMP = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/;
@@ -118,3 +118,19 @@ export function parseServerTimestamp(text: unknown): Date | null {
   instant.setUTCHours(hour, minute - offset, second, millis);
   return instant;
 }
+
+/**
+ * The service's day and time of day at `instant`, in Indian time (+05:30),
+ * whatever the device's zone: the days it offers and the times that have
+ * passed are counted there. `seconds` runs from 0 to 86 399.
+ */
+export function serviceClockOf(instant: Date): { date: CalendarDate; seconds: number } {
+  const shifted = new Date(instant.getTime() + SERVER_OFFSET_MINUTES * 60_000);
+  return {
+    date: { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() },
+    seconds: shifted.getUTCHours() * 3600 + shifted.getUTCMinutes() * 60 + shifted.getUTCSeconds(),
+  };
+}
+
+/** The service's day (Indian time) at `instant`: the first day its calendars offer. */
+export const serviceDateOf = (instant: Date): CalendarDate => serviceClockOf(instant).date;

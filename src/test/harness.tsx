@@ -10,6 +10,7 @@ import { pendingRequests } from './replies';
 import { paintsPending } from '../uicomponents/afterPaint';
 import { prefs, type PreferenceTypes } from '../prefs/preferences';
 import { world } from './setup';
+import { calendarDateOf, serviceDateOf, type CalendarDate } from '../dates';
 
 export { world, msw } from './setup';
 export { replies, override, serverUrl } from './replies';
@@ -111,4 +112,18 @@ export function propsOf<N extends PageName>(name: N): PropsOf<N> | undefined {
 /** Shows page `name` of the page table as the only page of the stack. */
 export function renderNamedPage<N extends PageName>(name: N, ...[props]: PropsArg<N>) {
   return renderRoute(routeOf(pageRef(name, ...([props] as PropsArg<N>))));
+}
+
+/**
+ * Sets the clock (only `Date`: timers stay real, so `settle` works) to a moment when the
+ * device's day is not the service's: half an hour past midnight in India for a device west of
+ * it, half an hour before midnight there for one east of it. A device on India's time has the
+ * same day either way. The moment's days, the service's and the device's.
+ */
+export function atDayBoundary(): { instant: Date; service: CalendarDate; device: CalendarDate } {
+  const candidates = [new Date('2027-03-10T00:30:00+05:30'), new Date('2027-03-09T23:30:00+05:30')];
+  const instant = candidates.find((c) => calendarDateOf(c).day !== serviceDateOf(c).day) ?? candidates[0];
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(instant);
+  return { instant, service: serviceDateOf(instant), device: calendarDateOf(instant) };
 }

@@ -1,4 +1,5 @@
-import { type Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { expectDaysUnderWeekdays, tapAFreeDayTwice } from './dategrid';
 import { createUser, expect, signInAs, test } from './support';
 
 /** The label of the first seat of the plan on screen that is free and not chosen. */
@@ -13,7 +14,8 @@ async function openWallet(page: Page) {
   await expect(page.getByRole('textbox', { name: 'Amount' })).toBeVisible();
 }
 
-test('a rider books five dates of a trip with a seat each and a promo code, and pays from the wallet', async ({ page, context, request }) => {
+/** A new rider, from the home screen to the calendar of the first trip from Cyber Hub to Citywalk. */
+async function openTripCalendar(page: Page, context: BrowserContext, request: APIRequestContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 28.4951, longitude: 77.0889 });
   const user = await createUser(request, { name: 'Nisha Pal' });
@@ -31,6 +33,10 @@ test('a rider books five dates of a trip with a seat each and a promo code, and 
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await page.getByRole('radiogroup', { name: 'Trips' }).getByRole('radio').nth(0).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
+}
+
+test('a rider books five dates of a trip with a seat each and a promo code, and pays from the wallet', async ({ page, context, request }) => {
+  await openTripCalendar(page, context, request);
 
   // The calendar: five free dates two weeks on, away from the dates the seed sells out.
   const tiles = page.getByRole('group', { name: 'Travel dates' }).getByRole('button');
@@ -79,6 +85,12 @@ test('a rider books five dates of a trip with a seat each and a promo code, and 
 
   await openWallet(page);
   await expect(page.getByTestId('balance')).toHaveText(`Rs. ${2050 - 525}`);
+});
+
+test("the trip calendar draws each day under its weekday, whatever today and the phone's width", async ({ page, context, request }) => {
+  await openTripCalendar(page, context, request);
+  await expect(page.getByRole('group', { name: 'Travel dates' }).getByRole('button')).toHaveCount(60);
+  await expectDaysUnderWeekdays(page, () => tapAFreeDayTwice(page));
 });
 
 test('a rider tops up the wallet through the stand-in checkout and sees the transaction', async ({ page, context, request }) => {

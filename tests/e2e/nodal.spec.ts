@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectDaysUnderWeekdays, tapAFreeDayTwice } from './dategrid';
 import { SERVER, createUser, expect, signInAs, test, type TestUser } from './support';
 
 /**
@@ -92,6 +93,14 @@ test('a flexi ride booked on the nodal bus opens in the tickets hub with its det
   // A nodal ride is neither moved nor cancelled from the hub.
   await expect(card.getByRole('button', { name: 'RESCHEDULE RIDE' })).toHaveAttribute('aria-disabled', 'true');
   await expect(card.getByRole('button', { name: 'CANCEL RIDE' })).toHaveAttribute('aria-disabled', 'true');
+});
+
+test("the flexi calendar draws each day under its weekday, whatever today and the phone's width", async ({ page, request }) => {
+  await partnerOf(1, page, request);
+  await openNodal(page);
+  await toTabs(page, /Sector 18 Metro/, '09:15 AM', 'Atta Market');
+  await expect(page.getByRole('group', { name: 'Travel dates' }).getByRole('button')).toHaveCount(30);
+  await expectDaysUnderWeekdays(page, () => tapAFreeDayTwice(page));
 });
 
 test('a monthly single pass on an evening trip', async ({ page, request }) => {

@@ -64,6 +64,76 @@ test('a partner requests a cab, sees it in the list and cancels another', async 
   await expect(cards).toHaveCount(4);
 });
 
+test("the cab form's date fields take only a day within their bounds, typed digit by digit", async ({ page, request }) => {
+  const user = await createUser(request, { name: 'Ravi Kumar', role: 8, corporatePk: 1, address: 'B-12, Sector 50, Noida' });
+  await signInAs(page, user);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Cab Service' }).click();
+  await page.getByRole('button', { name: 'BOOK A CAB' }).click();
+  await page.getByRole('combobox', { name: 'Select Type of Service (Pickup/Drop)' }).selectOption('Drop');
+  await page.getByRole('combobox', { name: 'Select SHIFT Time' }).selectOption('09:30 PM');
+
+  // India's day, and a day `n` after it, as the field's month, day and year digits are typed (en-US).
+  const india = new Date(Date.now() + 5.5 * 3_600_000);
+  const dayAfter = (n: number) => new Date(Date.UTC(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate() + n));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const digits = (d: Date) => `${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}${d.getUTCFullYear()}`;
+  const shown = (d: Date) => `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
+  const iso = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  /** Taps the field, closes the picker it opens, and types the digits from its first part on. */
+  async function typeInto(label: string, day: Date) {
+    const field = page.getByLabel(label);
+    await field.click();
+    await page.keyboard.press('Escape');
+    await field.press('ArrowLeft');
+    await field.press('ArrowLeft');
+    await field.pressSequentially(digits(day));
+  }
+  const fromShown = page.getByPlaceholder('Select FROM Date');
+  const toShown = page.getByPlaceholder('Select TO Date');
+
+  // 31 days on is past the FROM field's last day; the years typed on the way (0002, 0020, 0202) are not days it offers.
+  await typeInto('Select FROM Date', dayAfter(31));
+  await expect(fromShown).toHaveValue('');
+  await expect(page.getByLabel('Select TO Date')).toHaveCount(0);
+  await typeInto('Select FROM Date', dayAfter(3));
+  await expect(fromShown).toHaveValue(shown(dayAfter(3)));
+
+  // TO takes FROM to 7 days after it.
+  await typeInto('Select TO Date', dayAfter(2));
+  await expect(toShown).toHaveValue('');
+  await typeInto('Select TO Date', dayAfter(11));
+  await expect(toShown).toHaveValue('');
+  await typeInto('Select TO Date', dayAfter(10));
+  await expect(toShown).toHaveValue(shown(dayAfter(10)));
+
+  await page.getByRole('combobox', { name: 'Select Office Building' }).selectOption('Acme Tower A');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Your cab request for 8 day(s) has been placed.')).toBeVisible();
+  const sent = (await serverLog(request, user.token)).filter((e) => e.path === 'routing/route_request_add');
+  expect(sent.map((e) => [e.form.start_date, e.form.end_date])).toEqual([[iso(dayAfter(3)), iso(dayAfter(10))]]);
+});
+
+test("the cab form's pickers open on their first day as of the tap, TO on the day after FROM, and take the day they opened on", async ({ page, request }) => {
+  const user = await createUser(request, { name: 'Ravi Kumar', role: 8, corporatePk: 1, address: 'B-12, Sector 50, Noida' });
+  await signInAs(page, user);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Cab Service' }).click();
+  await page.getByRole('button', { name: 'BOOK A CAB' }).click();
+  await page.getByRole('combobox', { name: 'Select Type of Service (Pickup/Drop)' }).selectOption('Pickup');
+  await page.getByRole('combobox', { name: 'Select SHIFT Time' }).selectOption('07:00 AM');
+  // Tapped at eight in India, after the 07:00 shift: FROM starts tomorrow there.
+  await page.clock.setFixedTime(new Date('2027-03-10T08:00:00+05:30'));
+  const from = page.getByLabel('Select FROM Date');
+  await from.click();
+  await expect(from).toHaveJSProperty('min', '2027-03-11');
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Select FROM Date')).toHaveValue('11-03-2027');
+  await page.getByLabel('Select TO Date').click();
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Select TO Date')).toHaveValue('12-03-2027');
+});
+
 test('a partner raises SOS on an assigned cab and scans its code from a picture', async ({ page, context, request }) => {
   const user = await createUser(request, { name: 'Ravi Kumar', role: 8, corporatePk: 1, address: 'B-12, Sector 50, Noida' });
   expect((await request.post(`${SERVER}__test/cab_requests`, { data: { userPk: user.pk } })).ok()).toBeTruthy();

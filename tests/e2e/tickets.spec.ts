@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { expectDaysUnderWeekdays, tapAFreeDayTwice } from './dategrid';
 import { SERVER, createUser, expect, serverLog, signInAs, test, type TestUser } from './support';
 
 /** A rider with today's pass and the seeded rider's other tickets, signed in on the home screen. */
@@ -118,6 +119,18 @@ test('a rider moves an active ticket to the later bus on another date', async ({
   await moved.getByRole('button', { name: /^Open ticket / }).click();
   await expect(moved.getByText('08:27:00')).toBeVisible();
   await expect(moved.getByRole('button', { name: 'RESCHEDULE RIDE' })).toHaveAttribute('aria-disabled', 'true');
+});
+
+test("the reschedule calendar draws each day under its weekday, whatever today and the phone's width", async ({ page, context, request }) => {
+  await riderWithTickets(page, context, request);
+  await openHub(page);
+  const card = page.getByRole('listitem').nth(1);
+  await card.getByRole('button', { name: /^Open ticket / }).click();
+  await card.getByRole('button', { name: 'RESCHEDULE RIDE' }).click();
+  await page.getByRole('dialog').getByRole('combobox', { name: 'Route time' }).selectOption({ label: '08:27 AM to 09:15 AM' });
+  await page.getByRole('dialog').getByRole('button', { name: 'Select Date' }).click();
+  await expect(page.getByRole('heading', { name: 'SELECT TRIP DATE' })).toBeVisible();
+  await expectDaysUnderWeekdays(page, () => tapAFreeDayTwice(page));
 });
 
 test('a rider cancels an active ticket and has its fare refunded', async ({ page, context, request }) => {

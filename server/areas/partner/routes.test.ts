@@ -76,6 +76,7 @@ describe('the partner area', () => {
       ['an office of another corporate', { office_location_id: '31' }],
       ['a range longer than the corporate allows', { end_date: '2024-05-19' }],
       ['a day already past', { start_date: '2024-05-09' }],
+      ['a start more than 30 days on', { start_date: '2024-06-10', end_date: '2024-06-10' }],
       ['today, less than 2 hours before the shift', { start_date: '2024-05-10', end_date: '2024-05-10' }],
       ['a start beyond the calendar\'s 30 days', { start_date: '2024-06-10', end_date: '2024-06-10' }],
       ['a day of a request held already', { start_date: '2024-05-11', end_date: '2024-05-11' }, true],

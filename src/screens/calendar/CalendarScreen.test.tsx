@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { addDays, calendarDateOf, formatIsoDate, shortMonthName } from '../../dates';
+import { addDays, formatIsoDate, serviceDateOf, shortMonthName, weekday } from '../../dates';
 import { navigator, routeOf } from '../../navigation';
-import { msw, override, propsOf, renderNamedPage, renderPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
+import { atDayBoundary, msw, override, propsOf, renderNamedPage, renderPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
 import type { CalendarScreenProps } from '../vehicletiminglist/model';
 import { readTimingEntry } from '../vehicletiminglist/model';
 import { tripJson } from '../vehicletiminglist/fixtures';
@@ -22,7 +22,7 @@ const CALENDAR = 'pass_manager/v3/calendar_page/501';
 const CHECK = 'pass_manager/v3/check_pass_dates';
 
 /** The date `i` days from today, as the calendar keys it. */
-const day = (i: number) => formatIsoDate(addDays(calendarDateOf(new Date()), i));
+const day = (i: number) => formatIsoDate(addDays(serviceDateOf(new Date()), i));
 const tiles = () => within(screen.getByRole('group', { name: 'Travel dates' })).getAllByRole('button');
 const tap = (...offsets: number[]) => offsets.reduce((p, i) => p.then(() => userEvent.click(tiles()[i])), Promise.resolve());
 const proceed = () => screen.getByRole('button', { name: /PROCEED/ });
@@ -51,6 +51,13 @@ describe('CalendarScreen', { timeout: 20_000 }, () => {
     ]);
     expect(proceed()).toBeDisabled();
     expect(payable()).toBe('Payable: ₹ 00');
+  });
+
+  it("starts on the service's day, under its weekday, when the phone's day is another", async () => {
+    const { service } = atDayBoundary();
+    await open();
+    expect(tiles()[0]).toHaveAccessibleName(`${service.day} ${shortMonthName(service)}`);
+    expect(screen.queryAllByTestId('blank')).toHaveLength(weekday(service) - 1);
   });
 
   it('moves to the five-ride plan at the fifth date and back when one goes; flagged dates are not selected', async () => {
@@ -112,6 +119,22 @@ describe('CalendarScreen', { timeout: 20_000 }, () => {
     });
   });
 
+  it('shows and hands on a discount worked out over the dates to the paise', async () => {
+    world.server.state.soldOutDates[501] = [];
+    msw.use(override('post', FARES, replies.good({
+      daily_single_pass_amount: 19.99, daily_single_pass_discount: 2.2, five_ride_amount: 0, five_ride_discount: 0,
+      eleven_ride_amount: 0, eleven_ride_discount: 0, twenty_one_ride_amount: 0, twenty_one_ride_discount: 0,
+    })));
+    answerCalendar([], []);
+    await open();
+    await tap(1, 2, 3);
+    expect(screen.getByTestId('total-discount')).toHaveTextContent(/^₹ 6\.6$/);
+    expect(payable()).toBe('Payable: ₹ 59.97');
+    await userEvent.click(proceed());
+    await settle();
+    expect(propsOf('SeatSelectionForBooking')).toMatchObject({ price: '19.99', discount: '6.6', count: '3' });
+  });
+
   it('takes sold-out dates out, says so, and sends what it found with the next check', async () => {
     answerCalendar([], []);
     world.server.state.soldOutDates[501] = [day(2), day(30)];
@@ -124,7 +147,7 @@ describe('CalendarScreen', { timeout: 20_000 }, () => {
     await userEvent.click(proceed());
     await settle();
     const dialog = screen.getByRole('dialog');
-    const soldOut = addDays(calendarDateOf(new Date()), 2);
+    const soldOut = addDays(serviceDateOf(new Date()), 2);
     expect(within(dialog).getAllByRole('listitem').map((d) => d.textContent)).toEqual([`${soldOut.day}${shortMonthName(soldOut)}`]);
     expect(within(dialog).getByText('Oops! These dates just sold out:')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Select different DATE(s)' }));
@@ -156,7 +179,7 @@ describe('CalendarScreen', { timeout: 20_000 }, () => {
     expect(stackNames()).toEqual(['TripTimes']);
   });
 
-  it('keeps its small loader when the check is not good, and takes no taps while the check runs', async () => {
+  it('takes no taps while the check runs; one that is not good keeps its small loader, and the dates take taps again', async () => {
     answerCalendar([], []);
     const held = replies.held();
     msw.use(override('post', CHECK, held.resolver));
@@ -171,6 +194,9 @@ describe('CalendarScreen', { timeout: 20_000 }, () => {
     await settle();
     expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument();
     expect(stackNames()).toEqual(['CalendarScreen']);
+    await tap(2, 1);
+    expect(tiles().map((t) => t.dataset.face).slice(1, 3)).toEqual(['free', 'selected']);
+    expect(screen.getByTestId('rides-selected')).toHaveTextContent('AM: 1');
   });
 
   it.each([

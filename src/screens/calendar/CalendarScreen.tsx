@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { serverText } from '../home/model/api';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
-import { calendarDateOf } from '../../dates';
+import { serviceDateOf } from '../../dates';
+import { productText } from '../../money';
 import { useNav, usePreloadPages } from '../../navigation';
 import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
 import { RouteAppBar } from '../../uicomponents/RouteAppBar';
@@ -19,6 +20,8 @@ export type { CalendarScreenProps };
 export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, trip }: CalendarScreenProps) {
   const nav = useNav();
   const [selected, setSelected] = useState<string[]>([]);
+  /** The date check is out: taps wait for its answer, which applies to the dates it was sent. */
+  const [dateCheckOut, setDateCheckOut] = useState(false);
   usePreloadPages('SeatSelectionForBooking');
 
   const { state, update } = useLoad(async (s) => {
@@ -32,7 +35,9 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
   const checkDatesAvailability = useAction(async (s) => {
     if (state.status !== 'ready') return;
     const { plans, booked, soldOut, texts } = state.data;
-    const check = await s.send(checkPassDates, { tripId, tripTime, dates: selected, soldOut, booked });
+    setDateCheckOut(true);
+    const check = await s.send(checkPassDates, { tripId, tripTime, dates: selected, soldOut, booked }).finally(() => setDateCheckOut(false));
+    // A check that is not good keeps PROCEED's small loader; the dates take taps again.
     if (check.kind !== 'ready') return KEEP_LOADER;
     const found = check.data;
     const remaining = selected.filter((d) => !found.soldOutOfRequest.includes(d));
@@ -47,7 +52,7 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
     if (!plan) return;
     void nav.push('SeatSelectionForBooking', {
       tripId: String(tripId), dates: remaining.join(','), passtype: tripTime, title, trip,
-      price: String(plan.price), discount: String(plan.discount * remaining.length), count: String(remaining.length),
+      price: String(plan.price), discount: productText(plan.discount, remaining.length), count: String(remaining.length),
     });
   });
 
@@ -58,17 +63,16 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
   const chosen = choosePlan(plans, selected.length);
   const sums = totals(plans, chosen, selected.length);
 
-  // Taps wait while the date check runs: its answer applies to the dates it was sent.
   const setSelectedDate = (date: string) => {
-    if (checking || selected.length >= MAX_DATES) return;
+    if (dateCheckOut || selected.length >= MAX_DATES) return;
     setSelected([...selected, date]);
   };
   const unsetSelectedDate = (date: string) => {
-    if (checking) return;
+    if (dateCheckOut) return;
     setSelected(selected.filter((d) => d !== date));
   };
 
-  const grid = calendarGrid(calendarDateOf(new Date()));
+  const grid = calendarGrid(serviceDateOf(new Date()));
   const time = tripTime.toUpperCase();
   return (
     <div className="page">

@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useNav } from '../../navigation';
-import { msw, override, renderPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
+import { atDayBoundary, msw, override, renderPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
 import { runningDateAhead } from '../../../server/areas/tickets/state';
 import type { RescheduleCalendarScreenProps } from './RescheduleCalendarScreen';
+import { shortMonthName, weekday } from '../../dates';
 
 /** Asha's morning ticket moving to the 08:15 bus, with the stop records of the ticket's own trip. */
 const MOVE: RescheduleCalendarScreenProps = { tripId: 102, tripTime: 'am', fromStopId: 10102, toStopId: 10106 };
@@ -45,6 +46,13 @@ const result = () => screen.getByTestId('result').textContent;
 
 // Sixty date tiles make a busy run of the whole suite slow here.
 describe('RescheduleCalendarScreen', { timeout: 20_000 }, () => {
+  it("starts on the service's day, under its weekday, when the phone's day is another", async () => {
+    const { service } = atDayBoundary();
+    await open();
+    expect(within(grid()).getAllByRole('button')[0]).toHaveAccessibleName(`${service.day} ${shortMonthName(service)}`);
+    expect(screen.queryAllByTestId('blank')).toHaveLength(weekday(service) - 1);
+  });
+
   it('asks for the new trip\'s calendar with the ticket\'s stops, and lets one day at a time be chosen', async () => {
     await open();
     expect(requests('pass_manager/v3/calendar_page/102').map((r) => r.form)).toEqual([{ pass_time: 'am', from_stop: '10102', to_stop: '10106' }]);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { HANDED_OFF, KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
-import { calendarDateOf, formatDisplayDate, parseIsoDate } from '../../dates';
+import { formatDisplayDate, parseIsoDate, serviceDateOf } from '../../dates';
 import { calendarGrid } from '../calendar/model';
 import { useNav } from '../../navigation';
 import { AppBar, LoadingPage, SmallLoadingWidget } from '../../uicomponents';
@@ -73,7 +73,7 @@ export function RescheduleCalendarScreen({ tripId, tripTime, fromStopId, toStopI
       <div className="calendar-body reschedule-calendar">
         <p className="calendar-prompt">Select your <b>TRIP</b> date:</p>
         <DateGrid
-          grid={calendarGrid(calendarDateOf(new Date()))} marks={{ blocked, selected: selected === null ? [] : [selected], booked, soldOut }}
+          grid={calendarGrid(serviceDateOf(new Date()))} marks={{ blocked, selected: selected === null ? [] : [selected], booked, soldOut }}
           onSelect={(date) => select(date)} onUnselect={() => select(null)}
         />
       </div>

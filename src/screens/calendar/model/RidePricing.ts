@@ -1,4 +1,5 @@
 import { isNumber, readRecord } from '../../../api/read';
+import { productText } from '../../../money';
 
 /** One fare plan of a trip. */
 export interface RidePricing {
@@ -36,14 +37,14 @@ export function choosePlan(plans: readonly RidePricing[], n: number): number {
   return -1;
 }
 
-/** The totals line of the calendar for `n` dates under the plan at `chosen`. */
+/** The totals line of the calendar for `n` dates under the plan at `chosen`; the sums to the paise at most. */
 export function totals(plans: readonly RidePricing[], chosen: number, n: number) {
   const plan = plans[chosen] as RidePricing | undefined;
   if (!plan) return { costPerRide: '₹ 00', totalDiscount: '₹ 00', payable: 'Payable: ₹ 00' };
   return {
     costPerRide: `₹ ${plan.price}`,
-    totalDiscount: `₹ ${plan.discount * n}`,
-    payable: `Payable: ₹ ${plan.price * n}`,
+    totalDiscount: `₹ ${productText(plan.discount, n)}`,
+    payable: `Payable: ₹ ${productText(plan.price, n)}`,
   };
 }
 

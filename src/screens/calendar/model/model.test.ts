@@ -26,11 +26,13 @@ describe('fare plans', () => {
     expect(choosePlan(plans(a, b, c, d), n)).toBe(chosen);
   });
 
-  it('shows the totals of the chosen plan as their numbers multiply, and zeros without one', () => {
+  it('shows the totals of the chosen plan to the paise at most, and zeros without one', () => {
     const p = plans(100, 95, 40, 0);
     expect(totals(p, choosePlan(p, 21), 21)).toEqual({ costPerRide: '₹ 40', totalDiscount: '₹ 42', payable: 'Payable: ₹ 840' });
     const withPaise: RidePricing[] = [{ price: 99.5, rideCount: 1, discount: 0.5 }];
     expect(totals(withPaise, 0, 3)).toEqual({ costPerRide: '₹ 99.5', totalDiscount: '₹ 1.5', payable: 'Payable: ₹ 298.5' });
+    const noisy: RidePricing[] = [{ price: 19.99, rideCount: 1, discount: 2.2 }];
+    expect(totals(noisy, 0, 3)).toEqual({ costPerRide: '₹ 19.99', totalDiscount: '₹ 6.6', payable: 'Payable: ₹ 59.97' });
     expect(totals(p, -1, 3)).toEqual({ costPerRide: '₹ 00', totalDiscount: '₹ 00', payable: 'Payable: ₹ 00' });
   });
 

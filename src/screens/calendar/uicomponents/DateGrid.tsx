@@ -12,8 +12,9 @@ const GridTile = memo(DateComponent, (before: DateComponentProps, after: DateCom
   && FIELDS.every((f) => before.singleDate[f] === after.singleDate[f]));
 
 /**
- * The weekday header, the blanks that put the first day under its weekday and a tile per day,
- * scrolling, with the legend of the tiles' colours under it.
+ * The weekday header, a row of its own that stays in view, over the days seven to a row in
+ * the header's columns: the blanks that put the first day under its weekday, then a tile per
+ * day; scrolling, with the legend of the tiles' colours under it.
  */
 export function DateGrid({ grid, marks, onSelect, onUnselect, scrollStyle }: {
   grid: { blanks: number; days: GridDay[] };
@@ -36,8 +37,10 @@ export function DateGrid({ grid, marks, onSelect, onUnselect, scrollStyle }: {
   return (
     <>
       <div className="calendar-scroll" style={scrollStyle}>
-        <div className="date-grid" role="group" aria-label="Travel dates">
+        <div className="date-grid-head">
           {WEEKDAY_HEADER.map((w) => <span className="weekday" key={w}>{w}</span>)}
+        </div>
+        <div className="date-grid" role="group" aria-label="Travel dates">
           {Array.from({ length: grid.blanks }, (_, i) => <span className="blank" key={`blank-${i}`} data-testid="blank" />)}
           {grid.days.map((d) => (
             <GridTile key={d.date} singleDate={{ ...d, ...flags(d.date) }} showContent onSelect={select} onUnselect={unselect} />

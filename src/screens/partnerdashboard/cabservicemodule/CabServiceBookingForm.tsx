@@ -112,14 +112,14 @@ function CabFormFields({ data, form, on, submitting, onSubmit }: {
         label="Select FROM Date"
         value={form.from}
         disabled={!enabled.from}
-        bounds={enabled.from ? fromBounds(form.shift.time, new Date()) : null}
+        bounds={enabled.from ? () => fromBounds(form.shift.time, new Date()) : null}
         onPick={(day) => on({ step: 'from', day })}
       />
       <CabDateField
         label="Select TO Date"
         value={form.to}
         disabled={!enabled.to}
-        bounds={from === null ? null : toBounds(from, data.calendarDays)}
+        bounds={from === null ? null : () => toBounds(from, data.calendarDays)}
         onPick={(day) => on({ step: 'to', day })}
       />
       <CabSelect

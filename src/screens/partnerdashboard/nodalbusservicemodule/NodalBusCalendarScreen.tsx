@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { serverText } from '../../home/model/api';
 import { KEEP_LOADER, useAction, useLoad } from '../../../api/useReply';
-import { calendarDateOf } from '../../../dates';
+import { serviceDateOf } from '../../../dates';
+import { productText } from '../../../money';
 import { useNav, usePreloadPages } from '../../../navigation';
 import { LoadingWidget, SmallLoadingWidget } from '../../../uicomponents';
 import { MAX_DATES, calendarGrid } from '../../calendar/model';
@@ -15,7 +16,7 @@ import './uicomponents/nodal.css';
 export type NodalBusCalendarScreenProps = NodalTripChoice;
 
 /** "Payable: ₹ " and the cost of the chosen rides; "00" with none chosen. */
-export const flexiPayable = (costPerRide: number, rides: number) => `Payable: ₹ ${rides === 0 ? '00' : String(costPerRide * rides)}`;
+export const flexiPayable = (costPerRide: number, rides: number) => `Payable: ₹ ${rides === 0 ? '00' : productText(costPerRide, rides)}`;
 
 /**
  * Flexi rides: up to 25 dates of the corporate's calendar, one cost per ride. PROCEED has the
@@ -62,7 +63,7 @@ export function NodalBusCalendarScreen({ tripId, triptype, stopId, timing, point
     if (remaining.length === 0) return;
     const n = remaining.length;
     const common = {
-      tripId, dates: remaining.join(','), stopId, timing, costPerRide: String(passAmount), payable: String(passAmount * n), rideCount: String(n),
+      tripId, dates: remaining.join(','), stopId, timing, costPerRide: String(passAmount), payable: productText(passAmount, n), rideCount: String(n),
       point, tolocation, fromlocation,
     };
     setTimeout(() => {
@@ -80,7 +81,7 @@ export function NodalBusCalendarScreen({ tripId, triptype, stopId, timing, point
   };
   const unsetSelectedDate = (date: string) => select(latest.current.filter((d) => d !== date));
 
-  const grid = calendarGrid(calendarDateOf(new Date()), calendarDays);
+  const grid = calendarGrid(serviceDateOf(new Date()), calendarDays);
   const n = selected.length;
   return (
     <div className="nodal-calendar">

@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, type HttpResponseResolver } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { addDays, calendarDateOf, formatIsoDate, weekday } from '../../../dates';
-import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, serverUrl, settle, stackNames } from '../../../test/harness';
+import { addDays, formatIsoDate, serviceDateOf, shortMonthName, weekday } from '../../../dates';
+import { atDayBoundary, msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, serverUrl, settle, stackNames } from '../../../test/harness';
 import { NO_TICKET_TYPE_TEXT } from '../uicomponents/TicketTypeTabs';
 import { MEERA, monthOffer, PARTNER, POINT_AM, ROUTE, TRIP_801, VIKRAM } from './fixtures';
 
@@ -14,7 +14,7 @@ const OFFERS = 'zirtx/v3/month_select_view';
 
 const PROPS = { tripId: 801, triptype: 'am', stopId: 9002, timing: TRIP_801, point: POINT_AM, ...ROUTE, ...PARTNER };
 /** The date `i` days from today, as the calendar keys it. */
-const day = (i: number) => formatIsoDate(addDays(calendarDateOf(new Date()), i));
+const day = (i: number) => formatIsoDate(addDays(serviceDateOf(new Date()), i));
 const tiles = () => within(screen.getByRole('group', { name: 'Travel dates' })).getAllByRole('button');
 const tap = async (...offsets: number[]) => {
   for (const i of offsets) await userEvent.click(tiles()[i]);
@@ -67,11 +67,18 @@ describe('NodalBusCalendarScreen', () => {
   it("lays out the corporate's days from today under their weekdays, and marks the trip's blocked and booked days", async () => {
     await open({ ticketType: 3, calendarDays: 30 });
     expect(requests(CALENDAR)).toEqual([]);
-    const today = calendarDateOf(new Date());
+    const today = serviceDateOf(new Date());
     expect(screen.queryAllByTestId('blank')).toHaveLength(weekday(today) - 1);
     expect(tiles()).toHaveLength(30);
     expect(tiles()[29]).toHaveAccessibleName(expect.stringMatching(new RegExp(`^${addDays(today, 29).day} `)));
     expect(tiles().slice(0, 3).map((t) => t.dataset.face)).toEqual(['free', 'blocked', 'booked']);
+  });
+
+  it("starts on the service's day, under its weekday, when the phone's day is another", async () => {
+    const { service } = atDayBoundary();
+    await open({ ticketType: 3 });
+    expect(tiles()[0]).toHaveAccessibleName(`${service.day} ${shortMonthName(service)}`);
+    expect(screen.queryAllByTestId('blank')).toHaveLength(weekday(service) - 1);
   });
 
   it('keeps the taps in order up to 25, prices them, and sends them to the check with "am"', async () => {

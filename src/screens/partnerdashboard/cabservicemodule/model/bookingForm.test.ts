@@ -59,12 +59,15 @@ describe('the cab request form', () => {
   });
 
   describe('the FROM picker', () => {
-    const at = (h: number, m: number, s: number) => new Date(2024, 4, 10, h, m, s);
+    /** A moment of 10 May 2024 in India, whatever the device's zone. */
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const at = (h: number, m: number, s: number) => new Date(`2024-05-10T${pad(h)}:${pad(m)}:${pad(s)}+05:30`);
     it.each([
       ['a shift later today', '09:30:00', at(8, 0, 0), '10-05-2024'],
       ['a shift at this very second', '09:30:00', at(9, 30, 0), '10-05-2024'],
       ['a shift a second ago', '09:30:00', at(9, 30, 1), '11-05-2024'],
       ['a shift at midnight', '00:00:00', at(0, 0, 1), '11-05-2024'],
+      ['a shift before the last second of the day', '23:59:58', at(23, 59, 59), '11-05-2024'],
     ])('starts on the day of %s', (_case, time, now, first) => {
       const bounds = fromBounds(time, now);
       expect([show(bounds.first), show(bounds.initial), show(bounds.last)]).toEqual([first, first, '09-06-2024']);

@@ -1,6 +1,6 @@
 // The cab request form: five choices, each enabled by the one before it and clearing every later one.
 import { isAny, isKey, isList, isText, readRecord } from '../../../../api/read';
-import { addDays, calendarDateOf, formatDisplayDate, formatIsoDate, parseDisplayDate, type CalendarDate } from '../../../../dates';
+import { addDays, formatDisplayDate, formatIsoDate, parseDisplayDate, serviceClockOf, type CalendarDate } from '../../../../dates';
 
 export const SERVICE_TYPES = ['Select Type of Service (Pickup/Drop)', 'Pickup', 'Drop'] as const;
 export type ServiceType = (typeof SERVICE_TYPES)[number];
@@ -101,15 +101,22 @@ export interface PickerBounds {
 const secondsOfDay = (h: number, m: number, s: number) => h * 3600 + m * 60 + s;
 
 /**
- * The FROM picker: from today, or from tomorrow when the shift's time of day
- * has already passed (to the second), to 30 days from now.
+ * The FROM picker at `now` (the tap on the field): from today, or from
+ * tomorrow when the shift's time of day has already passed (to the second),
+ * to 30 days from now; days and times of day are the service's (Indian time).
  */
 export function fromBounds(shiftTime: string, now: Date): PickerBounds {
-  const today = calendarDateOf(now);
+  const { date: today, seconds } = serviceClockOf(now);
   const m = /^(\d{1,2}):(\d{2}):(\d{2})$/.exec(shiftTime);
-  const passed = m !== null && secondsOfDay(Number(m[1]), Number(m[2]), Number(m[3])) < secondsOfDay(now.getHours(), now.getMinutes(), now.getSeconds());
+  const passed = m !== null && secondsOfDay(Number(m[1]), Number(m[2]), Number(m[3])) < seconds;
   const first = passed ? addDays(today, 1) : today;
   return { first, initial: first, last: addDays(today, 30) };
+}
+
+/** Whether a date field with these bounds takes `day`. */
+export function withinBounds(bounds: PickerBounds, day: CalendarDate): boolean {
+  const iso = formatIsoDate(day);
+  return iso >= formatIsoDate(bounds.first) && iso <= formatIsoDate(bounds.last);
 }
 
 /**
