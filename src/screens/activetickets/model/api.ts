@@ -1,7 +1,7 @@
 // The active ticket list, one pass's detail, and the cancel and reschedule
 // requests on a pass (today's ticket sends them too).
 import { getEndpoint, postEndpoint } from '../../../api/endpoint';
-import { dig, isNumber, isText } from '../../../api/read';
+import { dig, isNumber, textForm } from '../../../api/read';
 import { readRelatedRoutes, type RelatedRoute } from './RouteTime';
 import { readTicketDetail, type DetailReply } from './SingleTicketDetails';
 import { readSummaryPasses, type SummaryPass } from './SummaryPass';
@@ -21,7 +21,7 @@ export const relatedRoutes = getEndpoint<PassId, RelatedRoute[]>('trips/get_rela
 });
 
 /** "data" of a good reply in its text form, shown as it comes; "" (nothing to show) when it is not a text or a number. */
-const textData = (data: unknown) => (isText(data) ? data : isNumber(data) ? String(data) : '');
+const textData = (data: unknown) => textForm(data) ?? '';
 
 /** Cancels the pass; "data" is the server's text, good reply or not. */
 export const cancelPass = getEndpoint<PassId, string>('pass_manager/delete_pass/', {

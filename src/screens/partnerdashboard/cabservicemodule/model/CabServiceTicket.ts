@@ -1,4 +1,4 @@
-import { isBool, isNumber, isObject, isText } from '../../../../api/read';
+import { isBool, isObject, textForm } from '../../../../api/read';
 import { formatDottedDate, parseIsoDate } from '../../../../dates';
 import { time24to12Format } from '../../../../style';
 
@@ -24,8 +24,6 @@ export interface CabServiceTicket {
 
 export const NOT_ASSIGNED = 'Not Assigned';
 
-/** A text or a number in its text form; undefined for anything else. */
-const textForm = (v: unknown): string | undefined => (isText(v) ? v : isNumber(v) ? String(v) : undefined);
 /** A shown field's text form; "" for a value with none (a request with no cab yet sends "vehicle_no" null). */
 const shownText = (v: unknown): string => textForm(v) ?? (isBool(v) ? String(v) : '');
 
