@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigator, routeOf } from '../../navigation';
-import { msw, override, propsOf, renderPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
+import { msw, override, propsOf, renderPage, replies, requests, seedPrefs, settle, stackNames, standIn, world } from '../../test/harness';
 import { readTimingEntry } from '../vehicletiminglist/model';
 import type { ConfirmBookingProps } from './ConfirmBooking';
 
@@ -83,6 +83,18 @@ describe('ConfirmBooking', { timeout: 20_000 }, () => {
     expect(screen.getByRole('status')).toHaveTextContent('Insufficient ZIRT Balance.');
     expect(book()).toBeInTheDocument();
     expect(stackNames()).toEqual(['Home', 'SeatSelection', 'ConfirmBooking']);
+  });
+
+  it.each([
+    ['a refusal without a text', replies.refused(400, 'failed', { code: 7 }), 'The booking was not made.'],
+    ['no reply', standIn.lost(), 'No answer from the server. Check your tickets before you try again.'],
+  ])('says what became of a booking that gets %s, and offers the button again', async (_case, answer, text) => {
+    msw.use(override('post', 'pass_manager/v3/generate_pass', answer));
+    await open();
+    await userEvent.click(book());
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    expect(book()).toBeInTheDocument();
   });
 
   it('types promo codes in capitals without blanks and applies one: credit and balance change, the payable does not', async () => {
