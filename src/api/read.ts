@@ -23,6 +23,15 @@ export function optional<T>(check: Check<T>): Check<T | undefined> {
   return (v): v is T | undefined => v === undefined || v === null || check(v);
 }
 
+/**
+ * The elements of a list that pass `check`, each made into `of`, in order;
+ * null when `value` is not a list. An element that can't be read is left
+ * out, so one bad entry hides only itself, never the whole list.
+ */
+export function readEach<T, U>(value: unknown, check: Check<T>, of: (entry: T) => U): U[] | null {
+  return Array.isArray(value) ? value.filter(check).map(of) : null;
+}
+
 /** A list whose every element passes `check`. */
 export function listOf<T>(check: Check<T>): Check<T[]> {
   return (v): v is T[] => Array.isArray(v) && v.every(check);

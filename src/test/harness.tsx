@@ -15,11 +15,15 @@ import { world } from './setup';
 export { world, msw } from './setup';
 export { replies, override, serverUrl } from './replies';
 
+/** JSON of a reply as a test edits it, any field at any depth. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test breaks one field of a reply wherever it lies
+export type ReplyJson = any;
+
 /** Replies of the stand-in server itself, changed on their way to the app: the server has done its work. */
 export const standIn = {
   /** Its reply, with `change` applied to the reply's body (`change` edits it in place or returns a new one). */
-  edited: (change: (body: { status: unknown; message: unknown; data: any }) => unknown): HttpResponseResolver => async ({ request }) => {
-    const body = (await (await world.server.app.fetch(request)).json()) as { status: unknown; message: unknown; data: any };
+  edited: (change: (body: { status: unknown; message: unknown; data: ReplyJson }) => unknown): HttpResponseResolver => async ({ request }) => {
+    const body = (await (await world.server.app.fetch(request)).json()) as { status: unknown; message: unknown; data: ReplyJson };
     return HttpResponse.json((change(body) ?? body) as never);
   },
   /** Its reply is lost: the connection drops once the server has answered. */

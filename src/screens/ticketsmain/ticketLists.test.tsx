@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../navigation';
-import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world } from '../../test/harness';
+import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world, type ReplyJson } from '../../test/harness';
 import { balanceOf } from '../../../server/areas/wallet/state';
 
 const ACTIVE = 'pass_manager/v3/active_passes';
@@ -256,11 +256,11 @@ describe('ExpiredTickets', () => {
     .sort((a, b) => b.startAt - a.startAt).map((p) => p.pk);
 
   it.each([
-    ['"is_reschedule"', (d: Record<string, any>) => void (d.is_reschedule = 'no')],
-    ['"start_date"', (d: Record<string, any>) => void (d.start_date = 20240605)],
-    ['"can_cancel"', (d: Record<string, any>) => void (d.can_cancel = null)],
-    ['the boarding stop\'s "pk"', (d: Record<string, any>) => void (d.from_stop.pk = { id: 1 })],
-    ['the trip\'s "id"', (d: Record<string, any>) => void (d.trip_id.id = [1])],
+    ['"is_reschedule"', (d: ReplyJson) => void (d.is_reschedule = 'no')],
+    ['"start_date"', (d: ReplyJson) => void (d.start_date = 20240605)],
+    ['"can_cancel"', (d: ReplyJson) => void (d.can_cancel = null)],
+    ['the boarding stop\'s "pk"', (d: ReplyJson) => void (d.from_stop.pk = { id: 1 })],
+    ['the trip\'s "id"', (d: ReplyJson) => void (d.trip_id.id = [1])],
   ])('shows the route of a detail whose %s, which it does not use, is of another type', async (_case, breakIt) => {
     msw.use(override('get', detailPath(expiredPks()[1]), standIn.edited((body) => breakIt(body.data))));
     await openExpired();

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { prefs } from '../../prefs/preferences';
-import { msw, override, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world } from '../../test/harness';
+import { msw, override, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world, type ReplyJson } from '../../test/harness';
 
 const ASHA = { loginToken: 'rider-asha-token' };
 const UPDATE = 'commuters/v3/profile_update';
@@ -87,8 +87,8 @@ describe('UserProfile', () => {
   });
 
   it.each([
-    ['a rider', ASHA, (data: any) => void (data.profile.locality_pk = null)],
-    ['a partner', { loginToken: 'partner-vikram-token' }, (data: any) => void (data.profile.locality = null)],
+    ['a rider', ASHA, (data: ReplyJson) => void (data.profile.locality_pk = null)],
+    ['a partner', { loginToken: 'partner-vikram-token' }, (data: ReplyJson) => void (data.profile.locality = null)],
   ])('shows %s\'s profile whose locality is null, and can delete the account', async (_case, stored, breakIt) => {
     msw.use(override('get', 'accounts/v3/profile', standIn.edited((body) => breakIt(body.data))));
     await open(stored);

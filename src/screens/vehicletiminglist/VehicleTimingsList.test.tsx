@@ -122,7 +122,7 @@ describe('VehicleTimingsList', () => {
     ['refused', replies.refused(400, 'Stop not found')],
     ['not JSON', replies.notJson()],
     ['lost', replies.noConnection()],
-    ['good but unreadable', replies.good({ all_stops: [{ trip_time: 'am', trip_id: 1 }] })],
+    ['good but unreadable', replies.good({ all_stops: { trip_time: 'am', trip_id: 1 } })],
   ])('stays on its loader when the trip reply is %s', async (_case, answer) => {
     msw.use(override('post', FIND, answer));
     await open();

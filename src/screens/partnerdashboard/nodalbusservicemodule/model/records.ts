@@ -26,8 +26,8 @@ export interface NodalBusRoute {
 export function readRoutes(data: unknown): NodalBusRoute[] | null {
   const list = dig(data, 'corporate_trips');
   if (!Array.isArray(list)) return null;
-  const routes = list.map((e) => readRecord(e, { from_location: isText, to_location: isText }));
-  return routes.every((r) => r !== null) ? routes.map((r) => ({ fromlocation: r!.from_location, tolocation: r!.to_location })) : null;
+  const routes = list.map((e) => readRecord(e, { from_location: isText, to_location: isText })).filter((r) => r !== null);
+  return routes.map((r) => ({ fromlocation: r.from_location, tolocation: r.to_location }));
 }
 
 /** One trip of a route. The "pickup" fields are of its first stop, the "drop" fields of its last. */

@@ -12,8 +12,8 @@ export const shuttleRoutes = getEndpoint<Value, ShuttleRoute[]>('shuttle/v3/shut
   decode: (data) => {
     const list = dig(data, 'locality_list');
     if (!Array.isArray(list)) return null;
-    const routes = list.map(readShuttleRoute);
-    return routes.every((r) => r !== null) ? (routes as ShuttleRoute[]) : null;
+    // A route that can't be read is left out; the others stay.
+    return list.map(readShuttleRoute).filter((r) => r !== null);
   },
 });
 
