@@ -108,6 +108,7 @@ describe('TodaysTicket', () => {
     it.each([
       ['a refusal: its text', replies.refused(500, 'Server error', 'Our team could not be reached, call 112.'), 'Our team could not be reached, call 112.'],
       ['no reply: that it was not sent', replies.noConnection(), 'SOS not sent'],
+      ['a reply without a text: that it was not sent', replies.good({ raised: true }), 'SOS not sent'],
     ])('shows for %s, and the box takes taps again', async (_case, answer, shown) => {
       msw.use(override('post', 'pass_manager/send_sos_request/101', answer));
       await open({ userId: 101 });
@@ -185,9 +186,12 @@ describe('TodaysTicket', () => {
       expect(shown).not.toHaveBeenCalled();
     });
 
-    it('says the attendance was not sent when no reply comes', async () => {
+    it.each([
+      ['no reply comes', replies.noConnection()],
+      ['the reply has no text', replies.good({ marked: true })],
+    ])('says the attendance was not sent when %s', async (_case, answer) => {
       world.platform.scanner.reads = ['HR55AN1101'];
-      msw.use(override('post', ATTENDANCE, replies.noConnection()));
+      msw.use(override('post', ATTENDANCE, answer));
       await open();
       await scan();
       expect(screen.getByRole('status')).toHaveTextContent('Attendance not sent');

@@ -178,7 +178,6 @@ describe('VehicleTimingsList', () => {
     it.each([
       ['refused', replies.refused(400, 'Stop not found')],
       ['lost', replies.noConnection()],
-      ['good without a text', replies.good({ saved: true })],
     ])('keeps the small loader for good when the reply is %s', async (_case, answer) => {
       msw.use(override('post', ADD, answer));
       await open();
@@ -186,6 +185,15 @@ describe('VehicleTimingsList', () => {
       await settle();
       expect(screen.queryByRole('button', { name: 'Favourite route' })).toBeNull();
       expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument();
+      expect(screen.queryByRole('status')).toBeNull();
+    });
+
+    it('fills the heart after a good reply without a text, saying nothing', async () => {
+      msw.use(override('post', ADD, replies.good({ saved: true })));
+      await open();
+      await userEvent.click(heart());
+      await settle();
+      expect(heart()).toHaveAttribute('aria-pressed', 'true');
       expect(screen.queryByRole('status')).toBeNull();
     });
   });
