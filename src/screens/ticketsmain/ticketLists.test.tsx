@@ -229,6 +229,17 @@ describe('ActiveTickets', () => {
     expect(openCards()).toEqual([1]);
   });
 
+  it('shows every pass beside one it cannot open, and a card whose texts are of another kind in their text form', async () => {
+    msw.use(override('get', ACTIVE, standIn.edited((body) => {
+      const [first, second] = body.data.all_passes;
+      first.Ticket_no = 4711;
+      delete second.pk;
+    })));
+    await openHub();
+    expect(cards()).toHaveLength(2);
+    expect(cards()[0]).toHaveTextContent('TICKET #: 4711');
+  });
+
   it('shows an empty tab when there are no passes, and stays on its loader when the cancel text is refused', async () => {
     msw.use(override('get', ACTIVE, replies.good({ all_passes: [] })));
     await openHub();

@@ -118,6 +118,12 @@ describe('VehicleTimingsList', () => {
     });
   });
 
+  it('offers the other trips beside one it cannot read', async () => {
+    answerTrips([tripJson(1, 'am'), { ...tripJson(2, 'am'), stops_data: [] }, tripJson(3, 'am')]);
+    await open();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+  });
+
   it.each([
     ['refused', replies.refused(400, 'Stop not found')],
     ['not JSON', replies.notJson()],

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { snackbar } from '../../../navigation';
 import { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_OFF } from '../../todaysticket/model/locationCheck';
 import { ATTENDANCE_NOT_SENT_TEXT, SOS_NOT_SENT_TEXT } from './CabModuleTicketList';
-import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../../test/harness';
+import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world } from '../../../test/harness';
 
 const HEADER = { corporateName: 'Acme Technologies', logo: 'https://logo.example/acme.png', corporateLocation: 'Sector 62, Noida' };
 
@@ -77,6 +77,12 @@ describe('CabServiceStopList', () => {
     answerRequests([odd, entry({ pk: 7002, Request_no: 'CAB-7002' })]);
     await open();
     expect(cards().map((c) => c.querySelector('.cab-card-number')?.textContent)).toEqual(shown.map((n) => `[${n}]`));
+  });
+
+  it('shows a tab for each office beside one it cannot read', async () => {
+    msw.use(override('get', 'corporates/v3/all_office_locations', standIn.edited((body) => void (body.data[1].location_name = null))));
+    await open();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['NOIDA SECTOR 62OFFICE', 'GREATER NOIDAOFFICE']);
   });
 
   it('keeps one card open: opening another closes the first, closing it leaves none', async () => {

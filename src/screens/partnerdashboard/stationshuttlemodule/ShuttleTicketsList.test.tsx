@@ -43,6 +43,12 @@ describe('ShuttleTicketsList', () => {
     expect(screen.queryByText('NO ACTIVE PASSES')).toBeNull();
   });
 
+  it('shows the other passes beside one it cannot read', async () => {
+    msw.use(override('get', PASSES, replies.good([pass(1, '1', '01.03.2024'), { ...pass(2, '2', '01.04.2024'), start_at: null }, pass(3, '3', '01.05.2024')])));
+    await open();
+    expect(cards().map((c) => within(c).getByText(/ 2024$/).textContent)).toEqual(['MARCH 2024', 'MAY 2024']);
+  });
+
   it('says when there is no pass', async () => {
     await open(MEERA);
     expect(screen.getByText('NO ACTIVE PASSES')).toBeInTheDocument();
