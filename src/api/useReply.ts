@@ -33,6 +33,9 @@ export interface Refusal {
   readonly noAnswer: string | null;
 }
 
+/** The `noAnswer` text of an action that may simply be tried again. */
+export const NO_ANSWER_TRY_AGAIN = 'No answer from the server. Try again.';
+
 /** On refusal, show the reply's text in a snack bar (see `Refusal`). */
 export function showRefusal(options: { from?: 'message' | 'data'; fallback?: string; noAnswer?: string } = {}): Refusal {
   return { from: options.from ?? 'message', fallback: options.fallback ?? null, noAnswer: options.noAnswer ?? null };

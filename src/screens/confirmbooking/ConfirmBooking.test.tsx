@@ -135,6 +135,16 @@ describe('ConfirmBooking', { timeout: 20_000 }, () => {
     expect(row(/^Wallet Balance/)).toBe('₹   1850');
   });
 
+  it('says so when a promo code gets no reply, and offers Apply again', async () => {
+    msw.use(override('post', PROMO, replies.noConnection()));
+    await open();
+    await userEvent.type(promoField(), 'ZIRT50');
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('No answer from the server. Try again.');
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeInTheDocument();
+  });
+
   it('keeps the price block on its small loader while the balance is not in', async () => {
     msw.use(override('get', BALANCE, replies.refused(400, 'failed')));
     await open();

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { serverText } from '../home/model/api';
-import { HANDED_OFF, useAction, useLoad } from '../../api/useReply';
+import { HANDED_OFF, NO_ANSWER_TRY_AGAIN, showRefusal, useAction, useLoad } from '../../api/useReply';
 import { parseIsoDate, shortMonthName } from '../../dates';
 import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { AppBarIconButton, LoadingPage, SmallLoadingWidget } from '../../uicomponents';
@@ -79,7 +79,7 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
 
   const applyPromocode = useAction(async (s) => {
     promoField.current?.blur();
-    const result = await s.need(applyTripPromo, { tripId, promocode: promo, passAmount: payable ?? '', count });
+    const result = await s.need(applyTripPromo, { tripId, promocode: promo, passAmount: payable ?? '', count }, showRefusal({ noAnswer: NO_ANSWER_TRY_AGAIN }));
     if (result.text !== null) snackbar.show(result.text);
     if (result.accepted && result.credit !== null) setCredit(result.credit);
     const { balance } = result;

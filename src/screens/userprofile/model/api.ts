@@ -19,7 +19,6 @@ export const deactivateUser = getEndpoint('accounts/v3/deactive_user', {
   decode: (data) => textForm(data) ?? '',
 });
 
-/** What a save or a deletion says when it is refused without a text, or gets no reply it can read. */
+/** What a save or a deletion says when it is refused without a text. */
 export const NOT_SAVED_TEXT = 'The profile was not saved.';
 export const NOT_DELETED_TEXT = 'The account was not deleted.';
-export const NO_ANSWER_TEXT = 'No answer from the server. Try again.';
