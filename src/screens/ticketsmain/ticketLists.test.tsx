@@ -113,6 +113,21 @@ describe('ActiveTickets', () => {
     expect(screen.queryByRole('button', { name: 'CONFIRM CANCELLATION' }) !== null).toBe(offers.cancel);
   });
 
+  it.each([
+    ['"is_reschedule" a text: no move offered', (d: ReplyJson) => void (d.is_reschedule = 'no'), { reschedule: false, cancel: true }],
+    ['"can_cancel" a number: no cancel offered', (d: ReplyJson) => void (d.can_cancel = 1), { reschedule: true, cancel: false }],
+    ['"start_date" a number', (d: ReplyJson) => void (d.start_date = 20240605), { reschedule: true, cancel: true }],
+    ['the trip\'s "id" a list', (d: ReplyJson) => void (d.trip_id.id = [101]), { reschedule: true, cancel: true }],
+  ])('opens a card whose %s', async (_case, breakIt, offers) => {
+    msw.use(override('get', detailPath(ashasActive()[0].pk), standIn.edited((body) => breakIt(body.data))));
+    await openHub();
+    await userEvent.click(toggle(0));
+    await settle();
+    const card = within(cards()[0]);
+    expect(card.getByRole('button', { name: 'RESCHEDULE RIDE' })).toHaveAttribute('aria-disabled', String(!offers.reschedule));
+    expect(card.getByRole('button', { name: 'CANCEL RIDE' })).toHaveAttribute('aria-disabled', String(!offers.cancel));
+  });
+
   it('cancels the open card\'s pass: the server\'s text, the refund, and a new hub', async () => {
     const pass = ashasActive()[1];
     const before = balanceOf(world.server.state, 101);

@@ -32,14 +32,15 @@ export interface SingleTicketDetails {
 
 export type DetailReply = { kind: 'detail'; detail: SingleTicketDetails } | { kind: 'otherTime' };
 
-const key = optional(isKey);
+const keyOrNone = (v: unknown) => (isKey(v) ? v : undefined);
+const textOr = (v: unknown) => (isText(v) ? v : undefined);
 
 function readEnd(value: unknown, passtype: string, routeOnly: boolean) {
   const keys = stopKeys(passtype);
-  const end = readRecord(value, { pk: routeOnly ? isAny : key, [keys.time]: isText });
+  const end = readRecord(value, { pk: isAny, [keys.time]: isText });
   const stop = readRecord(dig(value, 'Stop_id'), { stop_name: isText, [keys.landmark]: isText });
   if (!end || !stop) return null;
-  return { pk: end.pk as string | number | undefined, time: end[keys.time] as string, name: stop.stop_name as string, landmark: stop[keys.landmark] as string };
+  return { pk: routeOnly ? undefined : keyOrNone(end.pk), time: end[keys.time] as string, name: stop.stop_name as string, landmark: stop[keys.landmark] as string };
 }
 
 /**
@@ -70,19 +71,19 @@ export function readTicketDetail(data: unknown, routeOnly = false): DetailReply 
     seat_no: d.seat_no === undefined ? '' : String(d.seat_no),
   };
   if (routeOnly) return { kind: 'detail', detail: expiredDetail(route) };
-  const rest = readRecord(data, { is_reschedule: optional(isBool), can_cancel: optional(isBool), start_date: optional(isText) });
-  const tripId = readRecord(dig(data, 'trip_id'), { id: key });
-  if (!rest || !tripId) return null;
+  // The flags and ids serve the action boxes only: one of another kind leaves its box inert (a flag
+  // "is_reschedule" that can't be read counts as set, so the move is not offered).
+  const isReschedule = dig(data, 'is_reschedule');
   return {
     kind: 'detail',
     detail: {
       ...route,
       fromstoppk: from.pk,
       tostoppk: to.pk,
-      isreschedule: rest.is_reschedule === true,
-      cancancel: rest.can_cancel === true,
-      tripid: tripId.id,
-      startdate: rest.start_date,
+      isreschedule: isReschedule === true || (isReschedule !== undefined && isReschedule !== null && !isBool(isReschedule)),
+      cancancel: dig(data, 'can_cancel') === true,
+      tripid: keyOrNone(dig(data, 'trip_id', 'id')),
+      startdate: textOr(dig(data, 'start_date')),
     },
   };
 }
