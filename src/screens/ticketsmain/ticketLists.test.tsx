@@ -244,6 +244,12 @@ describe('ActiveTickets', () => {
     expect(openCards()).toEqual([1]);
   });
 
+  it('shows the list when a text of the cancel dialog it does not show is of another kind', async () => {
+    msw.use(override('get', 'app_messages/v3/get_messages/cancel_ride_popup', replies.good({ message1: 'Refunds go to your wallet.', message2: 7 })));
+    await openHub();
+    expect(cards()).toHaveLength(3);
+  });
+
   it('shows every pass beside one it cannot open, and a card whose texts are of another kind in their text form', async () => {
     msw.use(override('get', ACTIVE, standIn.edited((body) => {
       const [first, second] = body.data.all_passes;
