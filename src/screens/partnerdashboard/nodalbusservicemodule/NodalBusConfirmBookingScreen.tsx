@@ -1,7 +1,7 @@
 import { serverText } from '../../home/model/api';
 import type { Steps } from '../../../api/useReply';
-import { bookingRefusal } from '../../confirmbooking/model/api';
-import { usePreloadPages } from '../../../navigation';
+import { bookingRefusal, NOT_BOOKED_TEXT } from '../../confirmbooking/model/api';
+import { snackbar, usePreloadPages } from '../../../navigation';
 import { PricingRow } from '../../confirmbooking/uicomponents/PricingRow';
 import type { MonthOffer } from '../model/monthOffers';
 import { requestDate } from '../model/monthOffers';
@@ -113,7 +113,10 @@ export function NodalBusReturnConfirmBookingScreen(props: NodalBusReturnConfirmB
     const startDate = requestDate(month.first_date);
     const endDate = requestDate(month.end_date);
     // A month whose dates can't be read can't be booked.
-    if (startDate === null || endDate === null) return s.fail();
+    if (startDate === null || endDate === null) {
+      snackbar.show(NOT_BOOKED_TEXT);
+      return s.fail();
+    }
     return s.need(monthlyReturnPassBook, {
       amTripId: am.timing.id, pmTripId: pm.timing.id, amStopId: am.point.id, pmStopId: pm.point.id, startDate, endDate, amount,
     }, bookingRefusal());
