@@ -195,9 +195,9 @@ describe('the reschedule dialog', () => {
   });
 
   it.each([
-    ['a fare check', CHECK, 'The fare of this date could not be checked. Choose the date again.'],
-    ['a move', RESCHEDULE, 'The ride was not moved.'],
-  ])('says so when %s is refused without a text', async (_case, path, text) => {
+    ['a fare check is refused without a text', CHECK, 'The fare of this date could not be checked. Choose the date again.'],
+    ['a move is refused without a text', RESCHEDULE, 'The ride was not moved.'],
+  ])('says so when %s', async (_case, path, text) => {
     msw.use(override('post', CHECK(), replies.good({ difference: 0 })));
     msw.use(override('post', path(), replies.refused(400, 'failed', { reason: 1 })));
     await open();
@@ -208,6 +208,19 @@ describe('the reschedule dialog', () => {
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('status')).toHaveTextContent(text);
+  });
+
+  it('says so when a good fare check carries no amount, and sends no move', async () => {
+    msw.use(override('post', CHECK(), replies.good({ difference: 'fifteen' })));
+    await open();
+    await openReschedule();
+    await chooseRoute(1);
+    await pickDate('05-09-2024');
+    expect(screen.getByRole('status')).toHaveTextContent('The fare of this date could not be checked. Choose the date again.');
+    expect(fare()).toBe('Rs. ');
+    await userEvent.click(inDialog().getByRole('button', { name: 'PROCEED' }));
+    await settle();
+    expect(requests(RESCHEDULE())).toEqual([]);
   });
 
   it.each([
