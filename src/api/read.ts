@@ -15,9 +15,21 @@ export const isAny: Check<unknown> = (_v): _v is unknown => true;
 /** A key as the server sends it: a number or a text. */
 export const isKey: Check<string | number> = (v): v is string | number => typeof v === 'string' || isNumber(v);
 
+/** A text, or a number in its text form; undefined for any other value. */
+export const textForm = (v: unknown): string | undefined => (isText(v) ? v : isNumber(v) ? String(v) : undefined);
+
 /** Accepts a missing (or null) field besides the values `check` accepts. */
 export function optional<T>(check: Check<T>): Check<T | undefined> {
   return (v): v is T | undefined => v === undefined || v === null || check(v);
+}
+
+/**
+ * The elements of a list that pass `check`, each made into `of`, in order;
+ * null when `value` is not a list. An element that can't be read is left
+ * out, so one bad entry hides only itself, never the whole list.
+ */
+export function readEach<T, U>(value: unknown, check: Check<T>, of: (entry: T) => U): U[] | null {
+  return Array.isArray(value) ? value.filter(check).map(of) : null;
 }
 
 /** A list whose every element passes `check`. */

@@ -23,16 +23,22 @@ class Superseded {}
  * What a step does with a refused reply before it ends the chain: show the
  * server's text of it in a snack bar, the reply's "message" (or its "data",
  * for the actions that show "data"), or `fallback` when that is not a text.
- * With no fallback, a refusal without a text shows nothing.
+ * With no fallback, a refusal without a text shows nothing. `noAnswer` is
+ * shown when the call got no reply it could read (an action whose outcome
+ * the rider must hear of).
  */
 export interface Refusal {
   readonly from: 'message' | 'data';
   readonly fallback: string | null;
+  readonly noAnswer: string | null;
 }
 
+/** The `noAnswer` text of an action that may simply be tried again. */
+export const NO_ANSWER_TRY_AGAIN = 'No answer from the server. Try again.';
+
 /** On refusal, show the reply's text in a snack bar (see `Refusal`). */
-export function showRefusal(options: { from?: 'message' | 'data'; fallback?: string } = {}): Refusal {
-  return { from: options.from ?? 'message', fallback: options.fallback ?? null };
+export function showRefusal(options: { from?: 'message' | 'data'; fallback?: string; noAnswer?: string } = {}): Refusal {
+  return { from: options.from ?? 'message', fallback: options.fallback ?? null, noAnswer: options.noAnswer ?? null };
 }
 
 /** The text a refusal shows, or null when it shows none. */
@@ -42,12 +48,13 @@ export function refusalText(refusal: Refusal, reply: Reply): string | null {
 }
 
 /**
- * Shows the text of a refused outcome, for chains that branch on the outcome
- * (`send`); whether a text was shown.
+ * Shows the text of a refused outcome (or the refusal's `noAnswer` text of
+ * one that failed), for chains that branch on the outcome (`send`); whether
+ * a text was shown.
  */
 export function tellRefusal(outcome: Outcome<unknown>, refusal: Refusal = showRefusal()): boolean {
-  if (outcome.kind !== 'refused') return false;
-  const text = refusalText(refusal, outcome.reply);
+  if (outcome.kind === 'ready') return false;
+  const text = outcome.kind === 'refused' ? refusalText(refusal, outcome.reply) : refusal.noAnswer;
   if (text !== null) snackbar.show(text);
   return text !== null;
 }

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { NavigatorHost, PageRoute, SnackBarHost, navigator, pageRef, routeOf } from '../navigation';
 import { pageLoadsPending } from '../navigation/pageTable';
 import type { PageName, PropsArg, PropsOf } from '../navigation/pageTypes';
+import { HttpResponse, type HttpResponseResolver } from 'msw';
 import { pendingRequests } from './replies';
 import { paintsPending } from '../uicomponents/afterPaint';
 import { prefs, type PreferenceTypes } from '../prefs/preferences';
@@ -14,6 +15,24 @@ import { calendarDateOf, serviceDateOf, type CalendarDate } from '../dates';
 
 export { world, msw } from './setup';
 export { replies, override, serverUrl } from './replies';
+
+/** JSON of a reply as a test edits it, any field at any depth. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test breaks one field of a reply wherever it lies
+export type ReplyJson = any;
+
+/** Replies of the stand-in server itself, changed on their way to the app: the server has done its work. */
+export const standIn = {
+  /** Its reply, with `change` applied to the reply's body (`change` edits it in place or returns a new one). */
+  edited: (change: (body: { status: unknown; message: unknown; data: ReplyJson }) => unknown): HttpResponseResolver => async ({ request }) => {
+    const body = (await (await world.server.app.fetch(request)).json()) as { status: unknown; message: unknown; data: ReplyJson };
+    return HttpResponse.json((change(body) ?? body) as never);
+  },
+  /** Its reply is lost: the connection drops once the server has answered. */
+  lost: (): HttpResponseResolver => async ({ request }) => {
+    await world.server.app.fetch(request);
+    return HttpResponse.error();
+  },
+};
 
 const SETTLE_LIMIT_MS = 5000;
 /** The real timer, kept before any test fakes the timers. */

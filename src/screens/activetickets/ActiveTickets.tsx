@@ -44,6 +44,8 @@ export function ActiveTickets() {
   const card = useLoad(async (s) => {
     const pass = passes[selected] as SummaryPass | undefined;
     if (!pass) return null;
+    // A cancel or a move that got no reply holds its loader only until a pass is loaded again.
+    setCancelling(false);
     actions.resetForPass();
     const [reply] = await Promise.all([
       s.need(passDetail, pass.id),

@@ -78,7 +78,7 @@ describe('AlternateRouteScreen', () => {
 
   it.each([
     ['refused', replies.refused(400, 'Stop not found')],
-    ['good but unreadable', replies.good({ all_stops: [{ trip_time: 'pm' }] })],
+    ['good but unreadable', replies.good({ all_stops: { trip_time: 'pm' } })],
   ])('stays on its loader when the trip reply is %s, though the texts arrive', async (_case, answer) => {
     msw.use(override('post', SUGGEST, answer));
     await open();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BURST_MS } from '../../api/useReply';
 import { navigator, routeOf } from '../../navigation';
-import { msw, override, propsOf, renderPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
+import { msw, override, propsOf, renderPage, replies, requests, seedPrefs, settle, stackNames, standIn, world } from '../../test/harness';
 import { readTimingEntry } from '../vehicletiminglist/model';
 import type { ConfirmBookingProps } from './ConfirmBooking';
 
@@ -88,6 +88,18 @@ describe('ConfirmBooking', { timeout: 20_000 }, () => {
     expect(stackNames()).toEqual(['Home', 'SeatSelection', 'ConfirmBooking']);
   });
 
+  it.each([
+    ['a refusal without a text', replies.refused(400, 'failed', { code: 7 }), 'The booking was not made.'],
+    ['no reply', standIn.lost(), 'No answer from the server. Check your tickets before you try again.'],
+  ])('says what became of a booking that gets %s, and offers the button again', async (_case, answer, text) => {
+    msw.use(override('post', 'pass_manager/v3/generate_pass', answer));
+    await open();
+    await userEvent.click(book());
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    expect(book()).toBeInTheDocument();
+  });
+
   it('types promo codes in capitals without blanks and applies one: credit and balance change, the payable does not', async () => {
     await open();
     expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
@@ -125,6 +137,16 @@ describe('ConfirmBooking', { timeout: 20_000 }, () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Apply' })).toBeInTheDocument();
     expect(row(/^Wallet Balance/)).toBe('₹   1850');
+  });
+
+  it('says so when a promo code gets no reply, and offers Apply again', async () => {
+    msw.use(override('post', PROMO, replies.noConnection()));
+    await open();
+    await userEvent.type(promoField(), 'ZIRT50');
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('No answer from the server. Try again.');
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeInTheDocument();
   });
 
   it('keeps the price block on its small loader while the balance is not in', async () => {

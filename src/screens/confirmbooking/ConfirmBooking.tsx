@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { serverText } from '../home/model/api';
-import { HANDED_OFF, showRefusal, useAction, useLoad } from '../../api/useReply';
+import { HANDED_OFF, NO_ANSWER_TRY_AGAIN, showRefusal, useAction, useLoad } from '../../api/useReply';
 import { parseIsoDate, shortMonthName } from '../../dates';
 import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { AppBarIconButton, LoadingPage, SmallLoadingWidget } from '../../uicomponents';
@@ -10,7 +10,7 @@ import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { TimingEntry, Value } from '../vehicletiminglist/model';
 import { walletBalance } from '../zirtbalance/model/api';
 import { passTypeOf, payableOf, promoText, routeEndsOf } from './model';
-import { applyTripPromo, bookTicketsView, generatePass } from './model/api';
+import { applyTripPromo, bookingRefusal, bookTicketsView, generatePass } from './model/api';
 import { PricingRow } from './uicomponents/PricingRow';
 import '../calendar/uicomponents/calendar.css';
 import './uicomponents/confirmbooking.css';
@@ -79,7 +79,7 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
 
   const applyPromocode = useAction(async (s) => {
     promoField.current?.blur();
-    const result = await s.need(applyTripPromo, { tripId, promocode: promo, passAmount: payable ?? '', count });
+    const result = await s.need(applyTripPromo, { tripId, promocode: promo, passAmount: payable ?? '', count }, showRefusal({ noAnswer: NO_ANSWER_TRY_AGAIN }));
     if (result.text !== null) snackbar.show(result.text);
     if (result.accepted && result.credit !== null) setCredit(result.credit);
     const { balance } = result;
@@ -89,7 +89,7 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
   const proceedForBooking = useAction(async (s) => {
     if (state.status !== 'ready') return;
     const booking = { trip, dates, passType: passTypeOf(count), tripId, promoCode: promo, seats: seatidlist };
-    await s.need(seatidlist === '' ? generatePass : bookTicketsView, booking, showRefusal({ from: 'data' }));
+    await s.need(seatidlist === '' ? generatePass : bookTicketsView, booking, bookingRefusal());
     await s.wait(nav.showDialog(<SuccessPicture image={state.data.image} close="round" />, { barrierDismissible: false }));
     setTimeout(() => nav.replaceFirst('AllTickets'), 0);
     return HANDED_OFF;

@@ -3,11 +3,9 @@ import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
 import { snackbar } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { LoadingWidget } from '../../uicomponents';
-import { passDetail } from '../activetickets/model/api';
-import { expiredDetail } from '../activetickets/model/SingleTicketDetails';
 import type { SummaryPass } from '../activetickets/model/SummaryPass';
 import { CardLoading, RideEnds, TicketCards } from '../activetickets/uicomponents/TicketCards';
-import { expiredPasses, invoiceEmail } from './model/api';
+import { expiredPassDetail, expiredPasses, invoiceEmail } from './model/api';
 
 /** The EXPIRED tab of the tickets hub: past passes, one card open at a time, each with its invoice by e-mail. */
 export function ExpiredTickets() {
@@ -24,8 +22,8 @@ export function ExpiredTickets() {
   const card = useLoad(async (s) => {
     const pass = passes[selected] as SummaryPass | undefined;
     if (!pass) return null;
-    const reply = await s.need(passDetail, pass.id);
-    return { index: selected, detail: reply.kind === 'detail' ? expiredDetail(reply.detail) : null };
+    const reply = await s.need(expiredPassDetail, pass.id);
+    return { index: selected, detail: reply.kind === 'detail' ? reply.detail : null };
   }, [selected]);
 
   // Shows the server's text whatever it says; with no text to show, the small loader stays.

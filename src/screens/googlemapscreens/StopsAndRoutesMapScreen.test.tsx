@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator, routeOf } from '../../navigation';
+import { platform } from '../../platform';
 import { msw, override, propsOf, renderPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
 
 const ASHA = { loginToken: 'rider-asha-token', userId: 101, userrole: 3, userfullname: 'Asha Rao' };
@@ -48,6 +49,14 @@ describe('StopsAndRoutesMapScreen', () => {
     expect(seen.find((r) => r.url.endsWith('/media/map-stop.png'))).toEqual({ url: expect.any(String), authorization: null });
     expect(screen.getByText('Stops near you')).toBeInTheDocument();
     expect(screen.getByText('Tap a stop to see its routes')).toBeInTheDocument();
+  });
+
+  it('draws the header texts while the position is still being read', async () => {
+    vi.spyOn(platform.location, 'currentPosition').mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(screen.getByText('Stops near you')).toBeInTheDocument();
+    expect(screen.getByText('Tap a stop to see its routes')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
 
   it('names stop markers by name and landmark: one marker for two alike, none for a stop it cannot place', async () => {

@@ -41,14 +41,17 @@ export function StopsAndRoutesMapScreen() {
   // reply was good or not. What doesn't wait on another is asked at once, and applied in that order.
   const { state } = useLoad<NearbyData>(async (s, show) => {
     if (!granted) return NOTHING_YET;
-    const [texts, icon, position] = await Promise.all([
-      s.send(serverText, 'rideshare_map_screen'),
-      s.send(mapStopIcon, undefined),
-      s.wait(platform.location.currentPosition()),
-    ]);
+    const asked = { icon: s.send(mapStopIcon, undefined), position: s.wait(platform.location.currentPosition()) };
+    // (Neither is left unhandled should the chain end before it is awaited.)
+    asked.icon.catch(() => undefined);
+    asked.position.catch(() => undefined);
+    // The header's texts are drawn as soon as they come, not held back by the position.
+    const texts = await s.send(serverText, 'rideshare_map_screen');
     if (noReply(texts)) return s.fail();
     let data: NearbyData = { ...NOTHING_YET, texts: texts.kind === 'ready' ? texts.data : null };
     show(data);
+    const icon = await asked.icon;
+    const position = await asked.position;
     if (noReply(icon) || !position.ok) return s.fail();
     const user = { lat: position.lat, lng: position.lng };
     data = { ...data, user };

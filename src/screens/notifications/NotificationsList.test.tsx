@@ -38,10 +38,20 @@ describe('NotificationsList', () => {
     expect(world.platform.opened).toEqual(['https://zirt.example/rate']);
   });
 
-  it("stays on its loader when a notification's time cannot be read", async () => {
-    msw.use(override('get', PATH, replies.good([{ notification_id: { created_at: 'yesterday', message: 'x' } }])));
+  it.each([
+    ['a time that is not one', 'yesterday', 'yesterday'],
+    ['a number', 20240305, '20240305'],
+    ['null', null, ''],
+  ])('shows the others, and last the one whose time is %s, with its time as sent', async (_case, createdAt, shown) => {
+    msw.use(override('get', PATH, replies.good([
+      { notification_id: { created_at: createdAt, message: 'Odd one.' } },
+      entry(2, 'Bus delayed by 10 minutes.'),
+      entry(24 * 400, 'Welcome to ZIRT.'),
+    ])));
     await open();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    expect(screen.queryByText('TODAY')).toBeNull();
+    expect(within(section('TODAY')).getByText('Bus delayed by 10 minutes.')).toBeInTheDocument();
+    const past = within(section('PAST')).getAllByRole('listitem');
+    expect(past.map((li) => li.querySelector('strong')?.textContent)).toEqual(['Welcome to ZIRT.', 'Odd one.']);
+    if (shown !== '') expect(within(past[1]).getByText(shown)).toBeInTheDocument();
   });
 });

@@ -144,7 +144,7 @@ describe('PickupDropStop', () => {
     ['refused', replies.refused(404, 'Stop not found')],
     ['not JSON', replies.notJson()],
     ['lost', replies.noConnection()],
-    ['good but unreadable', replies.good([{ route_id: 4, via: '' }])],
+    ['good but unreadable', replies.good({ route_id: 4, via: '' })],
   ])('stays on its loader, under its app bar, when the route groups reply is %s; Back still leaves', async (_case, answer) => {
     msw.use(override('get', GROUPS, answer));
     await seedPrefs(ASHA);

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../navigation';
-import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
+import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world, type ReplyJson } from '../../test/harness';
 import { balanceOf } from '../../../server/areas/wallet/state';
 
 const ACTIVE = 'pass_manager/v3/active_passes';
@@ -113,6 +113,21 @@ describe('ActiveTickets', () => {
     expect(screen.queryByRole('button', { name: 'CONFIRM CANCELLATION' }) !== null).toBe(offers.cancel);
   });
 
+  it.each([
+    ['"is_reschedule" a text: no move offered', (d: ReplyJson) => void (d.is_reschedule = 'no'), { reschedule: false, cancel: true }],
+    ['"can_cancel" a number: no cancel offered', (d: ReplyJson) => void (d.can_cancel = 1), { reschedule: true, cancel: false }],
+    ['"start_date" a number', (d: ReplyJson) => void (d.start_date = 20240605), { reschedule: true, cancel: true }],
+    ['the trip\'s "id" a list', (d: ReplyJson) => void (d.trip_id.id = [101]), { reschedule: true, cancel: true }],
+  ])('opens a card whose %s', async (_case, breakIt, offers) => {
+    msw.use(override('get', detailPath(ashasActive()[0].pk), standIn.edited((body) => breakIt(body.data))));
+    await openHub();
+    await userEvent.click(toggle(0));
+    await settle();
+    const card = within(cards()[0]);
+    expect(card.getByRole('button', { name: 'RESCHEDULE RIDE' })).toHaveAttribute('aria-disabled', String(!offers.reschedule));
+    expect(card.getByRole('button', { name: 'CANCEL RIDE' })).toHaveAttribute('aria-disabled', String(!offers.cancel));
+  });
+
   it('cancels the open card\'s pass: the server\'s text, the refund, and a new hub', async () => {
     const pass = ashasActive()[1];
     const before = balanceOf(world.server.state, 101);
@@ -142,6 +157,77 @@ describe('ActiveTickets', () => {
     expect(openCards()).toEqual([]);
   });
 
+  it.each([
+    ['a text-less refusal', replies.refused(400, 'failed', {}), 'The ride was not cancelled.'],
+    ['no reply', replies.noConnection(), 'No answer from the server. Check your tickets before you try again.'],
+  ])('says so when a cancel gets %s', async (_case, answer, text) => {
+    await openHub();
+    msw.use(override('get', `pass_manager/delete_pass/${ashasActive()[0].pk}`, answer));
+    await userEvent.click(toggle(0));
+    await settle();
+    await userEvent.click(within(cards()[0]).getByRole('button', { name: 'CANCEL RIDE' }));
+    await userEvent.click(screen.getByRole('button', { name: 'CONFIRM CANCELLATION' }));
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+  });
+
+  it('shows the hub anew after a good cancel whose "data" is not a text', async () => {
+    const pass = ashasActive()[1];
+    await openHub();
+    msw.use(override('get', `pass_manager/delete_pass/${pass.pk}`, standIn.edited((body) => void (body.data = { refunded: 120 }))));
+    await userEvent.click(toggle(1));
+    await settle();
+    await userEvent.click(within(cards()[1]).getByRole('button', { name: 'CANCEL RIDE' }));
+    await userEvent.click(screen.getByRole('button', { name: 'CONFIRM CANCELLATION' }));
+    await settle();
+    expect(pass.cancelled).toBe(true);
+    expect(stackNames()).toEqual(['AllTickets']);
+    expect(cards()).toHaveLength(ashasActive().length);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['a cancel', async () => {
+      await userEvent.click(within(cards()[0]).getByRole('button', { name: 'CANCEL RIDE' }));
+      await userEvent.click(screen.getByRole('button', { name: 'CONFIRM CANCELLATION' }));
+    }, (pk: number) => override('get', `pass_manager/delete_pass/${pk}`, standIn.lost())],
+    ['a move', async () => {
+      await userEvent.click(within(cards()[0]).getByRole('button', { name: 'RESCHEDULE RIDE' }));
+      const dialog = within(screen.getByRole('dialog'));
+      const select = dialog.getByRole('combobox', { name: 'Route time' });
+      await userEvent.selectOptions(select, within(select).getAllByRole('option')[1]);
+      await userEvent.click(dialog.getByRole('button', { name: 'Select Date' }));
+      await settle();
+      act(() => navigator.remove(top().id, '05-09-2024'));
+      await settle();
+      await userEvent.click(dialog.getByRole('button', { name: 'PROCEED' }));
+    }, (pk: number) => [
+      override('post', `pass_manager/check_reschedule/${pk}`, replies.good({ difference: 0 })),
+      override('post', `pass_manager/reschedule_pass_new/${pk}`, replies.noConnection()),
+    ]],
+  ])('holds its loader after %s that got no reply only until a card is opened again, whose actions then work', async (_case, start, lose) => {
+    await openHub();
+    const [first, second] = ashasActive();
+    msw.use(...[lose(first.pk)].flat());
+    await userEvent.click(toggle(0));
+    await settle();
+    await start();
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('No answer from the server. Check your tickets before you try again.');
+    if (screen.queryByRole('dialog')) await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+
+    await userEvent.click(toggle(1));
+    await settle();
+    expect(openCards()).toEqual([1]);
+    await userEvent.click(within(cards()[1]).getByRole('button', { name: 'RESCHEDULE RIDE' }));
+    expect(within(screen.getByRole('dialog')).getByRole('button', { name: 'PROCEED' })).toBeInTheDocument();
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+    await userEvent.click(within(cards()[1]).getByRole('button', { name: 'CANCEL RIDE' }));
+    await userEvent.click(screen.getByRole('button', { name: 'CONFIRM CANCELLATION' }));
+    await settle();
+    expect(second.cancelled).toBe(true);
+  });
+
   it('opens the seat change with the pass\'s trip and date, and loads the card again when it closes', async () => {
     await openHub();
     const pass = ashasActive()[1];
@@ -156,6 +242,23 @@ describe('ActiveTickets', () => {
     await settle();
     expect(requests(detailPath(pass.pk))).toHaveLength(2);
     expect(openCards()).toEqual([1]);
+  });
+
+  it('shows the list when a text of the cancel dialog it does not show is of another kind', async () => {
+    msw.use(override('get', 'app_messages/v3/get_messages/cancel_ride_popup', replies.good({ message1: 'Refunds go to your wallet.', message2: 7 })));
+    await openHub();
+    expect(cards()).toHaveLength(ashasActive().length);
+  });
+
+  it('shows every pass beside one it cannot open, and a card whose texts are of another kind in their text form', async () => {
+    msw.use(override('get', ACTIVE, standIn.edited((body) => {
+      const [first, second] = body.data.all_passes;
+      first.Ticket_no = 4711;
+      delete second.pk;
+    })));
+    await openHub();
+    expect(cards()).toHaveLength(ashasActive().length - 1);
+    expect(cards()[0]).toHaveTextContent('TICKET #: 4711');
   });
 
   it('shows an empty tab when there are no passes, and stays on its loader when the cancel text is refused', async () => {
@@ -183,6 +286,19 @@ describe('ExpiredTickets', () => {
   };
   const expiredPks = () => world.server.state.passes.filter((p) => p.userPk === 101 && p.startAt < Date.now() - 7_200_000)
     .sort((a, b) => b.startAt - a.startAt).map((p) => p.pk);
+
+  it.each([
+    ['"is_reschedule"', (d: ReplyJson) => void (d.is_reschedule = 'no')],
+    ['"start_date"', (d: ReplyJson) => void (d.start_date = 20240605)],
+    ['"can_cancel"', (d: ReplyJson) => void (d.can_cancel = null)],
+    ['the boarding stop\'s "pk"', (d: ReplyJson) => void (d.from_stop.pk = { id: 1 })],
+    ['the trip\'s "id"', (d: ReplyJson) => void (d.trip_id.id = [1])],
+  ])('shows the route of a detail whose %s, which it does not use, is of another type', async (_case, breakIt) => {
+    msw.use(override('get', detailPath(expiredPks()[1]), standIn.edited((body) => breakIt(body.data))));
+    await openExpired();
+    expect(within(cards()[1]).getByRole('button', { name: 'EMAIL COPY' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 
   it('has the open card\'s invoice sent to the stored address and shows the server\'s text', async () => {
     await openExpired({ useremailaddress: 'asha.rao@example.com' });

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator, navigatorConfig, snackbar } from '../../navigation';
-import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
+import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world, type ReplyJson } from '../../test/harness';
 import { vehicleOfTrip } from '../../../server/areas/tickets/state';
 import { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_OFF } from './model/locationCheck';
 import { todaysPassOf } from '../../../server/areas/rides/state';
@@ -51,6 +51,19 @@ describe('TodaysTicket', () => {
     expect(typed()).toBe(line);
     await settle(run);
     expect(typed()).toBe(line);
+  });
+
+  it.each([
+    ['"support_link" a number', (p: ReplyJson) => void (p.support_link = 5)],
+    ['"todays_date" a number', (p: ReplyJson) => void (p.todays_date = 20240605)],
+    ['"can_cancel" a text', (p: ReplyJson) => void (p.can_cancel = 'yes')],
+    ['the boarding stop\'s "pk" an object', (p: ReplyJson) => void (p.from_stop.pk = { id: 1 })],
+    ['"all_stops" an object', (p: ReplyJson) => void (p.all_stops = { first: 1 })],
+  ])('shows the ticket when %s, a value only a tap uses', async (_case, breakIt) => {
+    msw.use(override('get', TODAY, standIn.edited((body) => breakIt(body.data.all_passes))));
+    await open();
+    expect(box('SOS')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   it('shows the server\'s text when there is no ride today, and the back key leaves at once', async () => {
@@ -109,6 +122,7 @@ describe('TodaysTicket', () => {
     it.each([
       ['a refusal: its text', replies.refused(500, 'Server error', 'Our team could not be reached, call 112.'), 'Our team could not be reached, call 112.'],
       ['no reply: that it was not sent', replies.noConnection(), 'SOS not sent'],
+      ['a reply without a text: that it was not sent', replies.good({ raised: true }), 'SOS not sent'],
     ])('shows for %s, and the box takes taps again', async (_case, answer, shown) => {
       msw.use(override('post', 'pass_manager/send_sos_request/101', answer));
       await open({ userId: 101 });
@@ -186,9 +200,12 @@ describe('TodaysTicket', () => {
       expect(shown).not.toHaveBeenCalled();
     });
 
-    it('says the attendance was not sent when no reply comes', async () => {
+    it.each([
+      ['no reply comes', replies.noConnection()],
+      ['the reply has no text', replies.good({ marked: true })],
+    ])('says the attendance was not sent when %s', async (_case, answer) => {
       world.platform.scanner.reads = ['HR55AN1101'];
-      msw.use(override('post', ATTENDANCE, replies.noConnection()));
+      msw.use(override('post', ATTENDANCE, answer));
       await open();
       await scan();
       expect(screen.getByRole('status')).toHaveTextContent('Attendance not sent');

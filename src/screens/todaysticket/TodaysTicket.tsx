@@ -66,11 +66,10 @@ export function TodaysTicket() {
     return { ...today, userId, sosTitle: sos.message1 ?? '', sosQuestion: sos.message2 ?? '' };
   }, []);
 
-  // Says the server's text whatever it is; no reply at all says the SOS did not go.
+  // Says the server's text whatever it is; without a text to show, says the SOS did not go.
   const callSOS = useAction(async (s, userId: number, passId: string | number) => {
     const outcome = await s.send(sosRequest, { userId, passId });
-    if (outcome.kind === 'ready') snackbar.show(outcome.data);
-    else if (outcome.reply === null) snackbar.show('SOS not sent');
+    snackbar.show(outcome.kind === 'ready' && outcome.data !== '' ? outcome.data : 'SOS not sent');
   });
 
   // A scanner closed without a code, or failing, ends the scan: nothing is sent.
@@ -80,8 +79,8 @@ export function TodaysTicket() {
     const position = await s.wait(checkedPosition());
     if (position === null) return;
     const outcome = await s.send(attendance, { vehicleNo: code, latitude: position.lat, longitude: position.lng, passId });
-    if (outcome.kind === 'ready') void nav.showDialog(<AttendanceDialog text={outcome.data} />, { barrierDismissible: false, backCloses: false });
-    else if (outcome.reply === null) snackbar.show('Attendance not sent');
+    if (outcome.kind === 'ready' && outcome.data !== '') void nav.showDialog(<AttendanceDialog text={outcome.data} />, { barrierDismissible: false, backCloses: false });
+    else snackbar.show('Attendance not sent');
   });
 
   // The pages the ticket's taps open are fetched once the ticket is on screen, not while it loads.

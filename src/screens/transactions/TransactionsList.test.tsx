@@ -57,11 +57,17 @@ describe('TransactionsList', () => {
 
   it.each([
     ['refused', replies.refused(400, 'failed')],
-    ['without pass details', replies.good([{ transaction_type: 'Expense' }])],
-    ['without a readable date', replies.good([{ transaction_type: 'Expense', pass_detail: { pass_type: 'x', amount: 1, transaction_date: 'yesterday' } }])],
+    ['not a list', replies.good({ transaction_type: 'Expense' })],
   ])('stays on its loader when the reply is %s', async (_name, answer) => {
     msw.use(override('get', PATH, answer));
     await open();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  });
+
+  it('shows every row beside one it cannot read whole: a time as sent, a value of another kind as nothing, a row without pass details left out', async () => {
+    answerText(`[${element('Expense', '50')},{"transaction_type":"Expense"},${element('Expense', '60', 'yesterday')},`
+      + '{"transaction_type":"Income","pass_detail":{"pass_type":7,"amount":null,"transaction_date":null}}]');
+    await open();
+    expect(rows().map((r) => r.textContent)).toEqual(['5 Ride PassMar 5, 4.07 PM₹ 50', '5 Ride Passyesterday₹ 60', '7₹ ']);
   });
 });

@@ -1,8 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BURST_MS } from '../../api/useReply';
 import { prefs } from '../../prefs/preferences';
-import { msw, override, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
+import { msw, override, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world, type ReplyJson } from '../../test/harness';
 
 const ASHA = { loginToken: 'rider-asha-token' };
 const UPDATE = 'commuters/v3/profile_update';
@@ -75,10 +76,28 @@ describe('UserProfile', () => {
     expect(field('Name').value).toBe('Someone Else');
 
     msw.use(override('post', UPDATE, replies.notJson()));
+    vi.setSystemTime(Date.now() + BURST_MS);
     await userEvent.click(saveButton());
     await settle();
     expect(field('Name').value).toBe('Someone Else');
     expect(saveButton()).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('No answer from the server. Try again.');
+
+    msw.use(override('post', UPDATE, replies.refused(400, '')));
+    vi.setSystemTime(Date.now() + BURST_MS);
+    await userEvent.click(saveButton());
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('The profile was not saved.');
+  });
+
+  it.each([
+    ['a rider', ASHA, (data: ReplyJson) => void (data.profile.locality_pk = null)],
+    ['a partner', { loginToken: 'partner-vikram-token' }, (data: ReplyJson) => void (data.profile.locality = null)],
+  ])('shows %s\'s profile whose locality is null, and can delete the account', async (_case, stored, breakIt) => {
+    msw.use(override('get', 'accounts/v3/profile', standIn.edited((body) => breakIt(body.data))));
+    await open(stored);
+    expect(field('Name').value).not.toBe('');
+    expect(screen.getByRole('button', { name: /Delete your account\./ })).toBeInTheDocument();
   });
 
   it('sends nothing until a gender is chosen', async () => {
@@ -164,6 +183,28 @@ describe('UserProfile', () => {
       expect(screen.getByText('Your account has been deleted.')).toBeInTheDocument();
       expect(stackNames()).toEqual(['LogOut']);
       expect(world.server.state.users.find((u) => u.pk === 101)).toBeUndefined();
+    });
+
+    it('logs out after a good deletion whose "data" is not a text', async () => {
+      msw.use(override('get', DELETE, standIn.edited((body) => void (body.data = { deleted: true }))));
+      await open();
+      await askToDelete();
+      await userEvent.click(screen.getByRole('button', { name: 'I Agree, Proceed' }));
+      await settle();
+      expect(stackNames()).toEqual(['LogOut']);
+    });
+
+    it.each([
+      ['a refusal without a text', replies.refused(400, 'failed', null), 'The account was not deleted.'],
+      ['no reply', replies.noConnection(), 'No answer from the server. Try again.'],
+    ])('says so after %s', async (_case, answer, text) => {
+      msw.use(override('get', DELETE, answer));
+      await open();
+      await askToDelete();
+      await userEvent.click(screen.getByRole('button', { name: 'I Agree, Proceed' }));
+      await settle();
+      expect(screen.getByRole('status')).toHaveTextContent(text);
+      expect(stackNames()).toEqual(['UserProfile']);
     });
 
     it('shows the text of a refusal and stays on its loader', async () => {

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { localities as localitiesEndpoint } from '../personaldetails/model/api';
 import { send } from '../../api/endpoint';
-import { HANDED_OFF, showRefusal, tellRefusal, useAction, useLoad } from '../../api/useReply';
+import { HANDED_OFF, NO_ANSWER_TRY_AGAIN, showRefusal, tellRefusal, useAction, useLoad } from '../../api/useReply';
 import { calendarDateOf, formatIsoDate } from '../../dates';
 import { snackbar, useNav } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
@@ -11,7 +11,7 @@ import { LoadingWidget, SmallLoadingWidget } from '../../uicomponents';
 import { DrawerPage } from '../drawer/DrawerPage';
 import type { Locality } from '../personaldetails/model';
 import { BirthdayField } from '../personaldetails/uicomponents/BirthdayField';
-import { deactivateUser, profile, profileUpdate } from './model/api';
+import { deactivateUser, NOT_DELETED_TEXT, NOT_SAVED_TEXT, profile, profileUpdate } from './model/api';
 import {
   GENDER_NAMES, PROFILE_LOCALITY_PLACEHOLDER, emptyProfileForm, profileFormReducer, readyToSave, saveFields, type GenderName,
   type UserDetails,
@@ -62,7 +62,7 @@ export function UserProfile() {
     const outcome = await s.send(profileUpdate, saveFields(form, setUp.state.status === 'ready' ? (setUp.state.data.details?.zone ?? 1) : 1));
     if (outcome.kind !== 'ready') {
       // The edits stay, for another try.
-      tellRefusal(outcome);
+      tellRefusal(outcome, showRefusal({ fallback: NOT_SAVED_TEXT, noAnswer: NO_ANSWER_TRY_AGAIN }));
       return;
     }
     void refreshStoredDetails();
@@ -75,8 +75,8 @@ export function UserProfile() {
   const deleteAccount = useAction(async (s) => {
     setDeleting(true);
     // Not deleted: the page stays on its loader.
-    const text = await s.need(deactivateUser, undefined, showRefusal({ from: 'data' }));
-    snackbar.show(text);
+    const text = await s.need(deactivateUser, undefined, showRefusal({ from: 'data', fallback: NOT_DELETED_TEXT, noAnswer: NO_ANSWER_TRY_AGAIN }));
+    if (text !== '') snackbar.show(text);
     void nav.replace('LogOut');
     return HANDED_OFF;
   });

@@ -118,11 +118,17 @@ describe('VehicleTimingsList', () => {
     });
   });
 
+  it('offers the other trips beside one it cannot read', async () => {
+    answerTrips([tripJson(1, 'am'), { ...tripJson(2, 'am'), stops_data: [] }, tripJson(3, 'am')]);
+    await open();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+  });
+
   it.each([
     ['refused', replies.refused(400, 'Stop not found')],
     ['not JSON', replies.notJson()],
     ['lost', replies.noConnection()],
-    ['good but unreadable', replies.good({ all_stops: [{ trip_time: 'am', trip_id: 1 }] })],
+    ['good but unreadable', replies.good({ all_stops: { trip_time: 'am', trip_id: 1 } })],
   ])('stays on its loader when the trip reply is %s', async (_case, answer) => {
     msw.use(override('post', FIND, answer));
     await open();
@@ -178,7 +184,6 @@ describe('VehicleTimingsList', () => {
     it.each([
       ['refused', replies.refused(400, 'Stop not found')],
       ['lost', replies.noConnection()],
-      ['good without a text', replies.good({ saved: true })],
     ])('keeps the small loader for good when the reply is %s', async (_case, answer) => {
       msw.use(override('post', ADD, answer));
       await open();
@@ -186,6 +191,15 @@ describe('VehicleTimingsList', () => {
       await settle();
       expect(screen.queryByRole('button', { name: 'Favourite route' })).toBeNull();
       expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument();
+      expect(screen.queryByRole('status')).toBeNull();
+    });
+
+    it('fills the heart after a good reply without a text, saying nothing', async () => {
+      msw.use(override('post', ADD, replies.good({ saved: true })));
+      await open();
+      await userEvent.click(heart());
+      await settle();
+      expect(heart()).toHaveAttribute('aria-pressed', 'true');
       expect(screen.queryByRole('status')).toBeNull();
     });
   });

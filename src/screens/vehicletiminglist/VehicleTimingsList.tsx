@@ -74,7 +74,7 @@ export function VehicleTimingsList({ fromStop, toStop, title, routeId }: Vehicle
       fromLocation: from, toLocation: to, fromStop: fromStop.id, toStop: toStop.id,
     });
     if (outcome.kind !== 'ready') return KEEP_LOADER;
-    snackbar.show(outcome.data);
+    if (outcome.data !== '') snackbar.show(outcome.data);
     update((d) => ({ ...d, isFavourite: adding }));
   });
 

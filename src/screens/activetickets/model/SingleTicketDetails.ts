@@ -1,4 +1,4 @@
-import { dig, isBool, isKey, isText, optional, readRecord } from '../../../api/read';
+import { dig, isAny, isBool, isKey, isText, optional, readRecord } from '../../../api/read';
 import { stopKeys } from '../../todaysticket/model/CompletePassDetail';
 
 /**
@@ -32,55 +32,64 @@ export interface SingleTicketDetails {
 
 export type DetailReply = { kind: 'detail'; detail: SingleTicketDetails } | { kind: 'otherTime' };
 
-const key = optional(isKey);
+const keyOrNone = (v: unknown) => (isKey(v) ? v : undefined);
+const textOr = (v: unknown) => (isText(v) ? v : undefined);
 
-function readEnd(value: unknown, passtype: string) {
+function readEnd(value: unknown, passtype: string, routeOnly: boolean) {
   const keys = stopKeys(passtype);
-  const end = readRecord(value, { pk: key, [keys.time]: isText });
+  const end = readRecord(value, { pk: isAny, [keys.time]: isText });
   const stop = readRecord(dig(value, 'Stop_id'), { stop_name: isText, [keys.landmark]: isText });
   if (!end || !stop) return null;
-  return { pk: end.pk as string | number | undefined, time: end[keys.time] as string, name: stop.stop_name as string, landmark: stop[keys.landmark] as string };
+  return { pk: routeOnly ? undefined : keyOrNone(end.pk), time: end[keys.time] as string, name: stop.stop_name as string, landmark: stop[keys.landmark] as string };
 }
 
 /**
  * "data" of the pass-detail reply. A pass time other than "am" or "pm" reads
  * as `otherTime` (the card keeps what it had); null when it can't be read.
+ * With `routeOnly` (the expired list) only the route part is read: the stop
+ * record ids, trip id, travel date and the two flags, which that list does
+ * not use, are neither read nor demanded.
  */
-export function readTicketDetail(data: unknown): DetailReply | null {
-  const d = readRecord(data, {
-    pk: isKey, pass_time: isText, seat_no: optional(isKey), is_reschedule: optional(isBool), can_cancel: optional(isBool), start_date: optional(isText),
-  });
+export function readTicketDetail(data: unknown, routeOnly = false): DetailReply | null {
+  const d = readRecord(data, { pk: isKey, pass_time: isText, seat_no: optional(isKey) });
   if (!d) return null;
   if (d.pass_time !== 'am' && d.pass_time !== 'pm') return { kind: 'otherTime' };
-  const trip = readRecord(dig(data, 'trip_id'), { id: key, from_location: isText, to_location: isText });
-  const from = readEnd(dig(data, 'from_stop'), d.pass_time);
-  const to = readEnd(dig(data, 'to_stop'), d.pass_time);
+  const trip = readRecord(dig(data, 'trip_id'), { from_location: isText, to_location: isText });
+  const from = readEnd(dig(data, 'from_stop'), d.pass_time, routeOnly);
+  const to = readEnd(dig(data, 'to_stop'), d.pass_time, routeOnly);
   if (!trip || !from || !to) return null;
+  const route = {
+    starttime: from.time,
+    id: d.pk,
+    fromstopname: from.name,
+    tostopname: to.name,
+    startlandmark: from.landmark,
+    endlandmark: to.landmark,
+    endtime: to.time,
+    fromlocation: trip.from_location,
+    tolocation: trip.to_location,
+    seat_no: d.seat_no === undefined ? '' : String(d.seat_no),
+  };
+  if (routeOnly) return { kind: 'detail', detail: expiredDetail(route) };
+  // The flags and ids serve the action boxes only: one of another kind leaves its box inert (a flag
+  // "is_reschedule" that can't be read counts as set, so the move is not offered).
+  const isReschedule = dig(data, 'is_reschedule');
   return {
     kind: 'detail',
     detail: {
-      starttime: from.time,
-      id: d.pk,
-      fromstopname: from.name,
-      tostopname: to.name,
+      ...route,
       fromstoppk: from.pk,
       tostoppk: to.pk,
-      startlandmark: from.landmark,
-      endlandmark: to.landmark,
-      endtime: to.time,
-      fromlocation: trip.from_location,
-      tolocation: trip.to_location,
-      seat_no: d.seat_no === undefined ? '' : String(d.seat_no),
-      isreschedule: d.is_reschedule === true,
-      cancancel: d.can_cancel === true,
-      tripid: trip.id,
-      startdate: d.start_date,
+      isreschedule: isReschedule === true || (isReschedule !== undefined && isReschedule !== null && !isBool(isReschedule)),
+      cancancel: dig(data, 'can_cancel') === true,
+      tripid: keyOrNone(dig(data, 'trip_id', 'id')),
+      startdate: textOr(dig(data, 'start_date')),
     },
   };
 }
 
 /** The detail as the expired list keeps it: the route part only. */
-export function expiredDetail(detail: SingleTicketDetails): SingleTicketDetails {
+export function expiredDetail(detail: Omit<SingleTicketDetails, 'fromstoppk' | 'tostoppk' | 'tripid' | 'startdate' | 'isreschedule' | 'cancancel'>): SingleTicketDetails {
   return { ...detail, fromstoppk: '', tostoppk: '', tripid: -1, startdate: '', isreschedule: false, cancancel: false };
 }
 

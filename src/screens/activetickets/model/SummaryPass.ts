@@ -1,4 +1,4 @@
-import { dig, isAny, isKey, isText, listOf, readRecord, record } from '../../../api/read';
+import { dig, isKey, readEach, record, textForm } from '../../../api/read';
 
 /** One entry of the active or expired ticket list, its values as sent. */
 export interface SummaryPass {
@@ -11,14 +11,20 @@ export interface SummaryPass {
   passtype: string;
 }
 
-const entry = { pk: isKey, Ticket_no: isText, start_at: isAny, expired_at: isAny, pass_date: isText, pass_time: isText };
+/** A pass the list can open: one with its key; what it shows is taken in its text form. */
+const entry = record({ pk: isKey });
 
-/** "data" of the active or expired passes reply: one entry per element of "all_passes"; null when one can't be read. */
+/**
+ * "data" of the active or expired passes reply: one entry per element of
+ * "all_passes", in order; an element without a key is left out. Null when
+ * there is no list.
+ */
 export function readSummaryPasses(data: unknown): SummaryPass[] | null {
-  const all = dig(data, 'all_passes');
-  if (!listOf(record(entry))(all)) return null;
-  return all.map((value) => {
-    const p = readRecord(value, entry)!;
-    return { id: p.pk, ticketnumber: p.Ticket_no, starttime: p.start_at, endtime: p.expired_at, passdate: p.pass_date, passtype: p.pass_time };
+  return readEach(dig(data, 'all_passes'), entry, (p) => {
+    const value = p as typeof p & Record<string, unknown>;
+    return {
+      id: p.pk, ticketnumber: textForm(value.Ticket_no) ?? '', starttime: value.start_at, endtime: value.expired_at,
+      passdate: textForm(value.pass_date) ?? '', passtype: textForm(value.pass_time) ?? '',
+    };
   });
 }

@@ -28,7 +28,7 @@ describeDecoders('ticket list', [
   { name: 'related routes', endpoint: relatedRoutes as never, good: () => standInData(`trips/get_related_routes/${movable()}`), hasType: (d) => isListWhere(d, isRoute) },
   { name: 'cancel', endpoint: cancelPass as never, good: () => standInData(`pass_manager/delete_pass/${movable()}`), hasType: isTextValue },
   { name: 'fare check', endpoint: checkReschedule as never, good: () => standInData(`pass_manager/check_reschedule/${movable()}`, MOVE()),
-    hasType: Number.isInteger },
+    hasType: Number.isFinite },
   { name: 'reschedule', endpoint: reschedulePass as never, good: () => standInData(`pass_manager/reschedule_pass_new/${movable()}`, MOVE()),
     hasType: isTextValue },
 ], ['all_passes', 'pk', 'Ticket_no', 'start_at', 'expired_at', 'pass_date', 'pass_time', 'seat_no', 'is_reschedule', 'can_cancel', 'start_date',

@@ -1,7 +1,7 @@
 // The active ticket list, one pass's detail, and the cancel and reschedule
 // requests on a pass (today's ticket sends them too).
 import { getEndpoint, postEndpoint } from '../../../api/endpoint';
-import { dig, isInt, isText } from '../../../api/read';
+import { dig, isNumber, textForm } from '../../../api/read';
 import { readRelatedRoutes, type RelatedRoute } from './RouteTime';
 import { readTicketDetail, type DetailReply } from './SingleTicketDetails';
 import { readSummaryPasses, type SummaryPass } from './SummaryPass';
@@ -12,7 +12,7 @@ export const activePasses = getEndpoint<void, SummaryPass[]>('pass_manager/v3/ac
 
 export const passDetail = getEndpoint<PassId, DetailReply>('pass_manager/v3/single_pass_view/', {
   segments: (id) => [id],
-  decode: readTicketDetail,
+  decode: (data) => readTicketDetail(data),
 });
 
 export const relatedRoutes = getEndpoint<PassId, RelatedRoute[]>('trips/get_related_routes/', {
@@ -20,7 +20,8 @@ export const relatedRoutes = getEndpoint<PassId, RelatedRoute[]>('trips/get_rela
   decode: readRelatedRoutes,
 });
 
-const textData = (data: unknown) => (isText(data) ? data : null);
+/** "data" of a good reply in its text form, shown as it comes; "" (nothing to show) when it is not a text or a number. */
+const textData = (data: unknown) => textForm(data) ?? '';
 
 /** Cancels the pass; "data" is the server's text, good reply or not. */
 export const cancelPass = getEndpoint<PassId, string>('pass_manager/delete_pass/', {
@@ -39,13 +40,13 @@ export interface PassMove {
 
 const moveFields = (m: PassMove) => ({ date: m.date, trip_id: String(m.tripId), from_stop: String(m.fromStop), to_stop: String(m.toStop) });
 
-/** The fare difference of a move, in whole rupees; a refusal's "data" is its text. */
+/** The fare difference of a move, in rupees (whole as a rule, shown as sent); a refusal's "data" is its text. */
 export const checkReschedule = postEndpoint<PassMove, number>('pass_manager/check_reschedule/', {
   segments: (m) => [m.passId],
   fields: moveFields,
   decode: (data) => {
     const difference = dig(data, 'difference');
-    return isInt(difference) ? difference : null;
+    return isNumber(difference) ? difference : null;
   },
 });
 

@@ -2,6 +2,7 @@
 import { postEndpoint } from '../../../api/endpoint';
 import { isGood } from '../../../api/client';
 import { isInt, isObject, isText } from '../../../api/read';
+import { showRefusal } from '../../../api/useReply';
 import type { TimingEntry } from '../../vehicletiminglist/model';
 
 export interface PromoRequest {
@@ -55,3 +56,12 @@ export const bookTicketsView = postEndpoint<Booking, true>('pass_manager/v3/book
   fields: (b) => ({ ...bookingFields(b), seats: b.seats }),
   decode: () => true,
 });
+
+/** What a booking that got no reply it could read tells the rider: it may have been made. */
+export const NO_ANSWER_TEXT = 'No answer from the server. Check your tickets before you try again.';
+
+/** What a booking refused without a text of its own says. */
+export const NOT_BOOKED_TEXT = 'The booking was not made.';
+
+/** How a booking (a ride, a shuttle or a nodal pass) tells its outcome when it is not booked: the server's "data", or one of the texts above. */
+export const bookingRefusal = () => showRefusal({ from: 'data', fallback: NOT_BOOKED_TEXT, noAnswer: NO_ANSWER_TEXT });

@@ -1,6 +1,7 @@
 // The expired ticket list and the invoice e-mail.
 import { getEndpoint, postEndpoint } from '../../../api/endpoint';
 import { isText } from '../../../api/read';
+import { readTicketDetail, type DetailReply } from '../../activetickets/model/SingleTicketDetails';
 import { readSummaryPasses, type SummaryPass } from '../../activetickets/model/SummaryPass';
 
 export const expiredPasses = getEndpoint<void, SummaryPass[]>('pass_manager/v3/expired_passes', { decode: readSummaryPasses });
@@ -11,4 +12,10 @@ export const invoiceEmail = postEndpoint<{ passId: string | number; email: strin
   fields: ({ email }) => ({ email }),
   accept: () => true,
   decode: (data) => (isText(data) ? data : null),
+});
+
+/** One expired pass's detail: its route part only (the list offers no action that needs the rest). */
+export const expiredPassDetail = getEndpoint<string | number, DetailReply>('pass_manager/v3/single_pass_view/', {
+  segments: (id) => [id],
+  decode: (data) => readTicketDetail(data, true),
 });

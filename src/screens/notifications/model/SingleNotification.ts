@@ -1,4 +1,4 @@
-import { isText, listOf, record } from '../../../api/read';
+import { dig, isList, isObject, isText, textForm } from '../../../api/read';
 
 /** One notification as the page shows it. */
 export interface SingleNotification {
@@ -97,27 +97,34 @@ export function groupOf(t: ServerTime, now: Date): Group {
 }
 
 export interface ReceivedNotification {
-  time: ServerTime;
+  /** Null when "created_at" can't be read as a time: the notification then goes last, its time shown as sent. */
+  time: ServerTime | null;
+  /** "created_at" as sent, in its text form. */
+  sent: string;
   message: string;
 }
 
-const entryRecord = record({ notification_id: record({ created_at: isText, message: isText }) });
-
-/** The notifications of the reply, in its order; null when any of them cannot be read. */
+/**
+ * The notifications of the reply, in its order; null when it is not a list.
+ * An entry without a "notification_id" object is left out; a "created_at" or
+ * "message" of another kind keeps its entry, with the text form of what came.
+ */
 export function readNotifications(data: unknown): ReceivedNotification[] | null {
-  if (!listOf(entryRecord)(data)) return null;
+  if (!isList(data)) return null;
   const out: ReceivedNotification[] = [];
-  for (const { notification_id: n } of data) {
-    const time = readServerTime(n.created_at);
-    if (time === null) return null;
-    out.push({ time, message: n.message });
+  for (const entry of data) {
+    const n = dig(entry, 'notification_id');
+    if (!isObject(n)) continue;
+    const sent = textForm(n.created_at) ?? '';
+    out.push({ time: isText(n.created_at) ? readServerTime(n.created_at) : null, sent, message: textForm(n.message) ?? '' });
   }
   return out;
 }
 
-/** The notifications in their four groups, each in reply order, seen from `now`. */
+/** The notifications in their four groups, each in reply order, seen from `now`; one whose time can't be read ends the last group. */
 export function groupNotifications(list: ReceivedNotification[], now: Date): NotificationGroups {
   const groups: NotificationGroups = { today: [], yesterday: [], thisMonth: [], past: [] };
-  for (const n of list) groups[groupOf(n.time, now)].push({ datetime: displayTime(n.time), ...splitLink(n.message) });
+  for (const n of list) if (n.time) groups[groupOf(n.time, now)].push({ datetime: displayTime(n.time), ...splitLink(n.message) });
+  for (const n of list) if (!n.time) groups.past.push({ datetime: n.sent, ...splitLink(n.message) });
   return groups;
 }

@@ -73,7 +73,7 @@ describe('the title and link of a text', () => {
 describe('the notifications reply', () => {
   it('never throws, and what it accepts has its type', () => {
     const json = shapedJson(['notification_id', 'created_at', 'message'], [fc.constant('2024-03-05T09:05:00+05:30')]);
-    expectDecoderSound(myNotifications as never, json, (d: { time: { instant: number }; message: string }[] | null) =>
-      Array.isArray(d) && d.every((n) => Number.isFinite(n.time.instant) && typeof n.message === 'string'));
+    expectDecoderSound(myNotifications as never, json, (d: { time: { instant: number } | null; sent: string; message: string }[] | null) =>
+      Array.isArray(d) && d.every((n) => (n.time === null || Number.isFinite(n.time.instant)) && typeof n.sent === 'string' && typeof n.message === 'string'));
   });
 });

@@ -13,6 +13,7 @@ import { AttendanceDialog, CancelCabDialog, SosDialog } from './uicomponents/Cab
 import { CabRequestCard } from './uicomponents/CabRequestCard';
 
 export const SOS_NOT_SENT_TEXT = 'SOS not sent';
+export const ATTENDANCE_NOT_SENT_TEXT = 'Attendance not sent';
 
 interface TabData {
   requests: CabServiceTicket[];
@@ -51,7 +52,8 @@ export function CabModuleTicketList({ officeId }: { officeId: string | number })
       vehicle_no: ticket.vehicle_no, latitude: String(position.lat), longitude: String(position.lng), pass_pk: id,
     });
     const data = outcome.reply?.data;
-    void nav.showDialog(<AttendanceDialog text={typeof data === 'string' ? data : ''} />, { barrierDismissible: false });
+    if (typeof data === 'string' && data !== '') void nav.showDialog(<AttendanceDialog text={data} />, { barrierDismissible: false });
+    else snackbar.show(ATTENDANCE_NOT_SENT_TEXT);
   });
 
   const cancel = useAction(async (s, id: string) => {

@@ -178,6 +178,20 @@ describe('CabServiceBookingForm', () => {
   });
 
   it.each([
+    ['a refusal without a text', replies.refused(400, 'failed', {}), 'The cab request was not placed.'],
+    ['no reply', replies.noConnection(), 'No answer from the server. Check your cab requests before you try again.'],
+  ])('says what became of a request that gets %s, and can send it again', async (_case, answer, text) => {
+    msw.use(override('post', ADD, answer));
+    await open();
+    await fillForm();
+    await userEvent.click(submit());
+    await settle();
+    expect(snackbar.current()).toBe(text);
+    expect(stackNames()).toEqual(['Below', 'CabServiceBookingForm']);
+    expect(submit()).toBeEnabled();
+  });
+
+  it.each([
     ['the corporate detail', 'corporates/v3/corporate_detail', replies.good({ cab_calendar_days: 'seven' })],
     ['the shift times', 'shift_times/shifts/time', replies.refused(400, 'failed')],
     ['the office buildings', 'corporates/v3/all_office_buildings', replies.notJson()],

@@ -21,6 +21,10 @@ import './cabservice.css';
 
 export type CabServiceBookingFormProps = PartnerServiceProps;
 
+/** What a request says when it is refused without a text, or gets no reply it can read (it may have been placed). */
+export const REQUEST_NOT_PLACED_TEXT = 'The cab request was not placed.';
+export const REQUEST_NO_ANSWER_TEXT = 'No answer from the server. Check your cab requests before you try again.';
+
 interface FormData {
   calendarDays: number;
   shifts: ShiftTime[];
@@ -52,6 +56,8 @@ export function CabServiceBookingForm({ corporateName, logo, corporateLocation }
     const outcome = await s.send(addCabRequest, requestFields(form));
     const data = outcome.reply?.data;
     if (typeof data === 'string' && data !== '') snackbar.show(data);
+    else if (outcome.kind === 'refused') snackbar.show(REQUEST_NOT_PLACED_TEXT);
+    else if (outcome.kind === 'failed') snackbar.show(REQUEST_NO_ANSWER_TEXT);
     if (outcome.kind !== 'ready') return undefined;
     nav.pop();
     return HANDED_OFF;

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { snackbar } from '../../../navigation';
 import { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_OFF } from '../../todaysticket/model/locationCheck';
-import { SOS_NOT_SENT_TEXT } from './CabModuleTicketList';
-import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../../test/harness';
+import { ATTENDANCE_NOT_SENT_TEXT, SOS_NOT_SENT_TEXT } from './CabModuleTicketList';
+import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world } from '../../../test/harness';
 
 const HEADER = { corporateName: 'Acme Technologies', logo: 'https://logo.example/acme.png', corporateLocation: 'Sector 62, Noida' };
 
@@ -67,6 +67,22 @@ describe('CabServiceStopList', () => {
     await openCard(0);
     expect(card(0).getByText(shownTime)).toBeInTheDocument();
     expect(card(0).getByText(shownDate)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['"vehicle_no" null', entry({ vehicle_no: null, Status: 1 }), ['CAB-7001', 'CAB-7002']],
+    ['"Date" an object', entry({ Date: { d: 10 } }), ['CAB-7001', 'CAB-7002']],
+    ['an entry that is not an object', 'CAB-7001', ['CAB-7002']],
+  ])('shows the other requests beside one with %s', async (_case, odd, shown) => {
+    answerRequests([odd, entry({ pk: 7002, Request_no: 'CAB-7002' })]);
+    await open();
+    expect(cards().map((c) => c.querySelector('.cab-card-number')?.textContent)).toEqual(shown.map((n) => `[${n}]`));
+  });
+
+  it('shows a tab for each office beside one it cannot read', async () => {
+    msw.use(override('get', 'corporates/v3/all_office_locations', standIn.edited((body) => void (body.data[1].location_name = null))));
+    await open();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['NOIDA SECTOR 62OFFICE', 'GREATER NOIDAOFFICE']);
   });
 
   it('keeps one card open: opening another closes the first, closing it leaves none', async () => {
@@ -227,6 +243,22 @@ describe('CabServiceStopList', () => {
       expect(world.platform.scanner.scans).toBe(1);
       expect(requests(ATTENDANCE)).toEqual([]);
       expect(card(0).getByRole('button', { name: /SCAN QR/ })).toBeInTheDocument();
+    });
+
+    it.each([
+      ['no reply', replies.noConnection()],
+      ['a reply whose "data" is not a text', replies.good({ marked: true })],
+    ])('says the attendance was not sent after %s, and can be tried again', async (_case, answer) => {
+      world.platform.scanner.reads = ['code', 'code'];
+      msw.use(override('post', ATTENDANCE, answer));
+      await open();
+      await scan();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(snackbar.current()).toBe(ATTENDANCE_NOT_SENT_TEXT);
+      msw.resetHandlers();
+      await userEvent.click(card(0).getByRole('button', { name: /SCAN QR/ }));
+      await settle();
+      expect(requests(ATTENDANCE)).toHaveLength(1);
     });
 
     it('sends nothing when the location check fails, and is free again after', async () => {

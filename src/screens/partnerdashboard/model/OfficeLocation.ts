@@ -1,4 +1,4 @@
-import { isKey, isText, listOf, record } from '../../../api/read';
+import { isKey, isText, readEach, record } from '../../../api/read';
 
 /** One office of the partner; `id` as the server sent it (a number or a text). */
 export interface OfficeLocation {
@@ -10,8 +10,7 @@ export interface OfficeLocation {
 
 const officeRecord = record({ pk: isKey, location_name: isText });
 
-/** The offices of an office list, in reply order; null when it is not such a list. */
+/** The offices of an office list, in reply order, one that can't be read left out; null when it is not a list. */
 export function readOfficeLocations(data: unknown): OfficeLocation[] | null {
-  if (!listOf(officeRecord)(data)) return null;
-  return data.map((o) => ({ id: o.pk, title: o.location_name, subtitle: 'OFFICE' }));
+  return readEach(data, officeRecord, (o) => ({ id: o.pk, title: o.location_name, subtitle: 'OFFICE' as const }));
 }

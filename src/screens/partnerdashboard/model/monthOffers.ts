@@ -1,7 +1,7 @@
 // Month offers of the partners' monthly passes (shuttle and nodal), and what the pass pages
 // show and send of the chosen month.
 import { formatIsoDate, parseDottedDate } from '../../../dates';
-import { dig, isAny, isKey, isNumber, isText, listOf, readRecord, type Check } from '../../../api/read';
+import { dig, isAny, isKey, isNumber, isText, readRecord } from '../../../api/read';
 
 /** One month on offer, each field as the server sent it. */
 export interface MonthOffer {
@@ -28,14 +28,13 @@ const OFFER = {
 
 /**
  * The months of a month-offers reply ("month_list"); with `flags`, each month's "flag" and "msg"
- * too (the shuttle's offers carry them). Null when the list or a month can't be read.
+ * too (the shuttle's offers carry them); a month that can't be read is left out. Null when there is no list.
  */
 export function readMonthOffers(data: unknown, { flags }: { flags: boolean }): MonthOffer[] | null {
   const list = dig(data, 'month_list');
   if (!Array.isArray(list)) return null;
   const shape = flags ? { ...OFFER, flag: isAny, msg: isAny } : OFFER;
-  const months = list.map((entry) => readRecord(entry, shape));
-  return listOf(((m) => m !== null) as Check<MonthOffer>)(months) ? months : null;
+  return list.map((entry) => readRecord(entry, shape) as MonthOffer | null).filter((m) => m !== null);
 }
 
 /** Whether the rider may choose the month. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { formatDottedDate, parseIsoDate } from '../../../dates';
 import { navigator } from '../../../navigation';
-import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../../test/harness';
+import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world } from '../../../test/harness';
 import { blockedDates, nodalMonths } from '../../../../server/areas/nodal/state';
 import { balanceOf } from '../../../../server/areas/wallet/state';
 import type { NodalBusConfirmBookingScreenProps, NodalBusReturnConfirmBookingScreenProps } from './NodalBusConfirmBookingScreen';
@@ -81,6 +81,24 @@ describe('NodalBusConfirmBookingScreen', () => {
     await userEvent.click(within(picture).getByRole('button', { name: 'Close' }));
     await settle();
     expect(stackNames()).toEqual(['AllTickets']);
+  });
+
+  it.each([
+    ['flexi rides without a seat gets no reply', MEERA, () => flexi({ tripId: 821, stopId: 9022, dates: rideDays(821, 2).join(','), payable: '160' }),
+      'zirtx/v3/single_pass_book', standIn.lost(), 'No answer from the server. Check your tickets before you try again.'],
+    ['flexi rides on a seat gets no reply', VIKRAM, () => flexi({ seatId: '801012' }), 'zirtx/v3/single_book_tickets', standIn.lost(),
+      'No answer from the server. Check your tickets before you try again.'],
+    ['a monthly single pass gets no reply', VIKRAM, monthly, 'zirtx/v3/month_pass_book', standIn.lost(),
+      'No answer from the server. Check your tickets before you try again.'],
+    ['a monthly single pass is refused without a text', VIKRAM, monthly, 'zirtx/v3/month_pass_book', replies.refused(400, 'failed', null),
+      'The booking was not made.'],
+  ] as const)('says so when a booking of %s, and the pay button works again', async (_case, user, props, path, answer, text) => {
+    msw.use(override('post', path, answer));
+    await open(props(), user);
+    await userEvent.click(pay());
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    expect(pay()).toBeEnabled();
   });
 
   it("shows a refused booking's reason and can book again", async () => {

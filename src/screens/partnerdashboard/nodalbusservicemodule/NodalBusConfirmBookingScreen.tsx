@@ -1,6 +1,7 @@
 import { serverText } from '../../home/model/api';
-import { showRefusal, type Steps } from '../../../api/useReply';
-import { usePreloadPages } from '../../../navigation';
+import type { Steps } from '../../../api/useReply';
+import { bookingRefusal, NOT_BOOKED_TEXT } from '../../confirmbooking/model/api';
+import { snackbar, usePreloadPages } from '../../../navigation';
 import { PricingRow } from '../../confirmbooking/uicomponents/PricingRow';
 import type { MonthOffer } from '../model/monthOffers';
 import { requestDate } from '../model/monthOffers';
@@ -77,7 +78,7 @@ export function NodalBusConfirmBookingScreen(props: NodalBusConfirmBookingScreen
   usePreloadPages('ZirtBalance', 'AllTickets', 'ShowLocationPath');
 
   const book = (s: Steps) => {
-    const refusal = showRefusal({ from: 'data' });
+    const refusal = bookingRefusal();
     if (monthly) return s.need(monthPassBook, { tripId, stopId, startDate: start_date, endDate: end_date, amount, triptype }, refusal);
     if (seatId === '-1') return s.need(singlePassBook, { tripId, triptype, dates, stopId }, refusal);
     return s.need(singleBookTickets, { tripId, triptype, dates, stopId, seatId }, refusal);
@@ -112,10 +113,13 @@ export function NodalBusReturnConfirmBookingScreen(props: NodalBusReturnConfirmB
     const startDate = requestDate(month.first_date);
     const endDate = requestDate(month.end_date);
     // A month whose dates can't be read can't be booked.
-    if (startDate === null || endDate === null) return s.fail();
+    if (startDate === null || endDate === null) {
+      snackbar.show(NOT_BOOKED_TEXT);
+      return s.fail();
+    }
     return s.need(monthlyReturnPassBook, {
       amTripId: am.timing.id, pmTripId: pm.timing.id, amStopId: am.point.id, pmStopId: pm.point.id, startDate, endDate, amount,
-    }, showRefusal({ from: 'data' }));
+    }, bookingRefusal());
   };
 
   return (

@@ -9,7 +9,7 @@ export interface ShowScheduleImageProps {
   image: string;
 }
 
-/** The partner's shuttle schedule picture, full-screen; its loader stands in until it has loaded. */
+/** The partner's shuttle schedule picture, full-screen; its loader stands in until it has loaded, or failed to. */
 export function ShowScheduleImage({ image }: ShowScheduleImageProps) {
   const [loaded, setLoaded] = useState(false);
   return (
@@ -17,7 +17,7 @@ export function ShowScheduleImage({ image }: ShowScheduleImageProps) {
       <RouteAppBar title="SHUTTLE SERVICE" cancel={false} partner />
       <div className="shuttle-schedule">
         {!loaded && <LoadingWidget />}
-        <img src={image} alt="Shuttle schedule" hidden={!loaded} onLoad={() => setLoaded(true)} />
+        <img src={image} alt="Shuttle schedule" hidden={!loaded} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
       </div>
     </div>
   );

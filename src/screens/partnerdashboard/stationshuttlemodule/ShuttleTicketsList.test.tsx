@@ -1,7 +1,7 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { msw, override, propsOf, renderNamedPage, replies, seedPrefs, settle, stackNames } from '../../../test/harness';
+import { msw, override, propsOf, renderNamedPage, replies, seedPrefs, settle, stackNames, standIn } from '../../../test/harness';
 import { MEERA, ROUTE_701, VIKRAM } from './fixtures';
 
 const PASSES = 'shuttle/v3/active_passes';
@@ -30,11 +30,23 @@ describe('ShuttleTicketsList', () => {
     expect(cards()).toHaveLength(3);
   });
 
+  it.each([null, 42, { url: 'x' }])('shows the passes when the schedule picture\'s address is %j', async (url) => {
+    msw.use(override('get', SCHEDULE, standIn.edited((body) => void (body.data.image_url = url))));
+    await open();
+    expect(cards()).toHaveLength(3);
+  });
+
   it.each([PASSES, SCHEDULE])('stays on its loader when %s is refused', async (path) => {
     msw.use(override('get', path, replies.refused(400, 'No')));
     await open();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByText('NO ACTIVE PASSES')).toBeNull();
+  });
+
+  it('shows the other passes beside one it cannot read', async () => {
+    msw.use(override('get', PASSES, replies.good([pass(1, '1', '01.03.2024'), { ...pass(2, '2', '01.04.2024'), start_at: null }, pass(3, '3', '01.05.2024')])));
+    await open();
+    expect(cards().map((c) => within(c).getByText(/ 2024$/).textContent)).toEqual(['MARCH 2024', 'MAY 2024']);
   });
 
   it('says when there is no pass', async () => {
@@ -94,5 +106,16 @@ describe('ShuttleRouteList', () => {
     await settle();
     expect(stackNames()).toEqual(['StationShuttleServiceStopList', 'StationShuttleDateSelectionScreen']);
     expect(propsOf('StationShuttleDateSelectionScreen')?.route).toMatchObject({ id: ROUTE_701.id, title: ROUTE_701.title, am_from_lat: ROUTE_701.am_from_lat });
+  });
+});
+
+describe('ShowScheduleImage', () => {
+  it('gives up its loader when the picture fails to load', async () => {
+    await seedPrefs(VIKRAM);
+    renderNamedPage('ShowScheduleImage', { image: 'https://cdn.example/missing.png' });
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    fireEvent.error(screen.getByAltText('Shuttle schedule'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

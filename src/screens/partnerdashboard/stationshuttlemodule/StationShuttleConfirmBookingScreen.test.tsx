@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../navigation';
-import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../../test/harness';
+import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world } from '../../../test/harness';
 import { monthsOnOffer } from '../../../../server/areas/shuttle/state';
 import { balanceOf } from '../../../../server/areas/wallet/state';
 import { MEERA, ROUTE_701, ROUTE_721, VIKRAM } from './fixtures';
@@ -87,6 +87,27 @@ describe('StationShuttleConfirmBookingScreen', () => {
     expect(screen.getByText('Insufficient ZIRT Balance. Please add money to your wallet.')).toBeInTheDocument();
     expect(pay()).toBeEnabled();
     expect(balanceOf(world.server.state, 102)).toBe(100);
+  });
+
+  it.each([
+    ['a refusal without a text', replies.refused(400, 'failed', {}), 'The booking was not made.'],
+    ['no reply', standIn.lost(), 'No answer from the server. Check your tickets before you try again.'],
+  ])('says what became of a booking that gets %s, and the pay button works again', async (_case, answer, text) => {
+    msw.use(override('post', BOOK, answer));
+    await open();
+    await userEvent.click(pay());
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    expect(pay()).toBeEnabled();
+  });
+
+  it('can be booked when the schedule picture\'s address is not a text', async () => {
+    msw.use(override('get', 'corporates/v3/get_schedule_image', standIn.edited((body) => void (body.data.image_url = null))));
+    await open();
+    await userEvent.click(pay());
+    await settle();
+    expect(requests(BOOK)).toHaveLength(1);
+    expect(screen.getByRole('img', { name: 'Booking confirmed' })).toBeInTheDocument();
   });
 
   it('after the success picture, whose outside does not close it, lands on the shuttle tickets over the home screen', async () => {

@@ -1,5 +1,6 @@
 import { serverText } from '../../home/model/api';
-import { showRefusal, type Steps } from '../../../api/useReply';
+import type { Steps } from '../../../api/useReply';
+import { bookingRefusal } from '../../confirmbooking/model/api';
 import { usePreloadPages } from '../../../navigation';
 import { monthDateList } from '../model/passApi';
 import { PassConfirmation, SpreadRow } from '../uicomponents/PassConfirmation';
@@ -48,7 +49,7 @@ export function StationShuttleConfirmBookingScreen(props: StationShuttleConfirmB
   // The pass time follows the kind of pass the month was chosen for, never the leg shown.
   const book = (s: Steps) => s.need(confirmShuttlePass, {
     tripId: route.id, startDate: start_date, endDate: end_date, amount, kind: isReturn ? 'return' : isAm ? 'am' : 'pm',
-  }, showRefusal({ from: 'data' }));
+  }, bookingRefusal());
 
   return (
     <PassConfirmation

@@ -1,7 +1,7 @@
 // The save of a new user's details, and the city and locality lists the form
 // (and the profile page) choose from.
 import { getEndpoint, ignoreData, postEndpoint } from '../../../api/endpoint';
-import { isList, listOf } from '../../../api/read';
+import { readEach } from '../../../api/read';
 import { cityOf, cityRecord, type City } from './City';
 import { localityOf, localityRecord, type Locality } from './Locality';
 export interface DetailsFields {
@@ -23,11 +23,11 @@ export const saveDetails = postEndpoint<DetailsFields, true>('accounts/v3/api/se
 /** The city list; asked without a sign-in header. */
 export const cities = getEndpoint<void, City[]>('stops/cities', {
   auth: 'none',
-  decode: (data) => (listOf(cityRecord)(data) ? data.map(cityOf) : null),
+  decode: (data) => readEach(data, cityRecord, cityOf),
 });
 
 /** The localities of one city. */
 export const localities = getEndpoint<string | number, Locality[]>('stops/v3/get_localities/', {
   segments: (cityId) => [cityId],
-  decode: (data) => (isList(data) && listOf(localityRecord)(data) ? data.map(localityOf) : null),
+  decode: (data) => readEach(data, localityRecord, localityOf),
 });

@@ -18,14 +18,8 @@ export function readRouteGroup(value: unknown): SingleRouteGroup | null {
   return { title: r.last_group.locality, via: typeof r.via === 'string' ? r.via : '', id: r.route_id };
 }
 
-/** Every element of the reply's list, in order; null when any of them can't be read. */
+/** Every element of the reply's list, in order, one that can't be read left out; null when it is not a list. */
 export function readRouteGroups(data: unknown): SingleRouteGroup[] | null {
   if (!Array.isArray(data)) return null;
-  const groups: SingleRouteGroup[] = [];
-  for (const element of data) {
-    const group = readRouteGroup(element);
-    if (!group) return null;
-    groups.push(group);
-  }
-  return groups;
+  return data.map(readRouteGroup).filter((g) => g !== null);
 }

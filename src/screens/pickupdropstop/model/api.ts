@@ -2,7 +2,7 @@
 // timetable page of a stop that no route leaves from.
 import { buildUrl } from '../../../api/client';
 import { getEndpoint } from '../../../api/endpoint';
-import { listOf } from '../../../api/read';
+import { readEach } from '../../../api/read';
 import type { Value } from '../../vehicletiminglist/model';
 import { singleStopOf, stopRecord, type SingleStop } from './SingleStop';
 import { readRouteGroups, type SingleRouteGroup } from './SingleRouteGroup';
@@ -16,7 +16,7 @@ export const routeGroups = getEndpoint<Value, SingleRouteGroup[]>('group_stops/v
 /** The stops of route `routeId` in driving order, as seen from the pickup stop `pickupId`. */
 export const routeStops = getEndpoint<{ pickupId: Value; routeId: Value }, SingleStop[]>('group_stops/v4/route_stops_view/', {
   segments: ({ pickupId, routeId }) => [pickupId, routeId],
-  decode: (data) => (listOf(stopRecord)(data) ? data.map(singleStopOf) : null),
+  decode: (data) => readEach(data, stopRecord, singleStopOf),
 });
 
 /** The server's timetable page of a stop that no route leaves from; null when an id is not a plain name. */

@@ -19,16 +19,19 @@ describe('route groups', () => {
     expect(readRouteGroups([group(over)])?.[0].via).toBe('');
   });
 
+  it('cannot be read when data is not a list', () => {
+    expect(readRouteGroups({ route_id: 1 })).toBeNull();
+  });
+
   it.each([
-    ['data is not a list', { route_id: 1 }],
-    ['an element is not an object', ['Dwarka']],
-    ['the route id is missing', [group({ route_id: undefined })]],
-    ['the route id is an object', [group({ route_id: { pk: 4 } })]],
-    ['the last group is missing', [group({ last_group: undefined })]],
-    ['the last group has no locality', [group({ last_group: { pk: 33 } })]],
-    ['the locality is a number', [group({ last_group: { locality: 33 } })]],
-  ])('cannot be read when %s', (_case, data) => {
-    expect(readRouteGroups(data)).toBeNull();
+    ['is not an object', 'Dwarka'],
+    ['has no route id', group({ route_id: undefined })],
+    ['has an object for its route id', group({ route_id: { pk: 4 } })],
+    ['has no last group', group({ last_group: undefined })],
+    ['has a last group without a locality', group({ last_group: { pk: 33 } })],
+    ['has a number for its locality', group({ last_group: { locality: 33 } })],
+  ])('leaves out, and only, an element that %s', (_case, odd) => {
+    expect(readRouteGroups([group(), odd, group({ route_id: 5 })])?.map((g) => g.id)).toEqual([4, 5]);
   });
 });
 

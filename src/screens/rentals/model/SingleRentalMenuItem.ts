@@ -1,4 +1,4 @@
-import { isKey, isText, listOf, record } from '../../../api/read';
+import { isKey, isText, readEach, record } from '../../../api/read';
 
 /** One rental offer of the menu. */
 export interface SingleRentalMenuItem {
@@ -19,8 +19,7 @@ const offerRecord = record({
   pk: isKey, menu_name: isText, menu_url: isText, menu_img: isText, menu_icon: isText, description: isText, banner_image: isText,
 });
 
-/** The offers of the menu reply, in its order; null when it is not a list of offers. */
+/** The offers of the menu reply, in its order, one that can't be read left out; null when it is not a list. */
 export function readRentalMenu(data: unknown): SingleRentalMenuItem[] | null {
-  if (!listOf(offerRecord)(data)) return null;
-  return data.map(({ banner_image, ...o }) => ({ ...o, banner: banner_image }));
+  return readEach(data, offerRecord, ({ banner_image, ...o }) => ({ ...o, banner: banner_image }));
 }

@@ -1,4 +1,4 @@
-import { isAny, isText, listOf, record } from '../../../api/read';
+import { isAny, isText, readEach, record } from '../../../api/read';
 import { webViewNavigation } from '../../../uicomponents/webViewRule';
 
 /** One advert: its picture, its link and where the link opens. */
@@ -13,10 +13,9 @@ export interface AdBanner {
 // Only the picture is shown: the link and where it opens are read on a tap.
 const advertRecord = record({ img: isText, link: isAny, view_in: isAny });
 
-/** The adverts of an adverts list, in its order; null when it is not a list of adverts with pictures. */
+/** The adverts of an adverts list, in its order, those without a picture left out; null when it is not a list. */
 export function readAdverts(data: unknown): AdBanner[] | null {
-  if (!listOf(advertRecord)(data)) return null;
-  return data.map((a) => ({ image: a.img, url: isText(a.link) ? a.link : undefined, view_in: a.view_in }));
+  return readEach(data, advertRecord, (a) => ({ image: a.img, url: isText(a.link) ? a.link : undefined, view_in: a.view_in }));
 }
 
 export const opensOutside = (viewIn: unknown) => viewIn === 2 || viewIn === '2';

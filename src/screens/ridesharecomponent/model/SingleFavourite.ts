@@ -1,4 +1,4 @@
-import { isAny, isKey, isText, listOf, record } from '../../../api/read';
+import { isAny, isKey, isText, readEach, record } from '../../../api/read';
 import type { VehicleTimingsListProps } from '../../vehicletiminglist/VehicleTimingsList';
 
 /** One saved trip of the rider. */
@@ -23,12 +23,10 @@ const savedStop = record({ pk: isAny, stop_name: isText, landmark: isText });
 const savedTrip = record({ pk: isAny, from_location: isText, to_location: isText, from_stop: savedStop, to_stop: savedStop });
 const keyOrNone = (v: unknown) => (isKey(v) ? v : undefined);
 
-/** The first three saved trips of a saved-trips list; null when it is not a list or one of them can't be read. */
+/** The first three saved trips of a saved-trips list; one that can't be read left out; null when it is not a list. */
 export function readFavourites(data: unknown): SingleFavourite[] | null {
   if (!Array.isArray(data)) return null;
-  const first = data.slice(0, MAX_FAVOURITES);
-  if (!listOf(savedTrip)(first)) return null;
-  return first.map((trip) => ({
+  return readEach(data.slice(0, MAX_FAVOURITES), savedTrip, (trip) => ({
     pk: keyOrNone(trip.pk),
     fromlocation: trip.from_location,
     tolocation: trip.to_location,

@@ -52,11 +52,16 @@ describe('the ride readers', () => {
   });
 
   it.each([
+    ['an advert without its picture', () => readAdverts([{ img: 'a.png' }, { link: 'https://a.example/' }])?.map((a) => a.image), ['a.png']],
+    ['a saved trip with a stop without its name', () => readFavourites([{ ...savedTrip(1), to_stop: { pk: 2, landmark: '' } }, savedTrip(2)])?.map((f) => f.pk), [2]],
+    ['a third saved trip null', () => readFavourites([savedTrip(1), savedTrip(2), null, savedTrip(4)])?.map((f) => f.pk), [1, 2]],
+  ])('leaves out, and only, %s', (_case, read, kept) => {
+    expect(read()).toEqual(kept);
+  });
+
+  it.each([
     ['adverts: not a list', () => readAdverts({ img: 'a.png' })],
-    ['adverts: picture missing', () => readAdverts([{ link: 'https://a.example/' }])],
     ['saved trips: not a list', () => readFavourites('none')],
-    ['saved trips: a stop without its name', () => readFavourites([{ ...savedTrip(1), to_stop: { pk: 2, landmark: '' } }])],
-    ['saved trips: third element null', () => readFavourites([savedTrip(1), savedTrip(2), null])],
     ["today's pass: another text than the no-ride one", () => readTodaysRide('NO ACTIVE')],
     ["today's pass: no all_passes", () => readTodaysRide({})],
     ["today's pass: a list of passes", () => readTodaysRide({ all_passes: [pass()] })],

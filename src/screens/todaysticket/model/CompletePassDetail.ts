@@ -1,4 +1,4 @@
-import { dig, isBool, isKey, isList, isObject, isText, optional, readRecord, type JsonObject } from '../../../api/read';
+import { dig, isAny, isKey, isList, isObject, isText, readRecord, type JsonObject } from '../../../api/read';
 import { readUpcomingDazud, type UpcomingDazud } from '../../ridesharecomponent/model/UpcomingDazud';
 
 /** "data" of the today's-passes reply when the rider has no ride today. */
@@ -76,8 +76,9 @@ export type TodaysPasses =
   | { kind: 'none' }
   | { kind: 'pass'; ride: { ride: UpcomingDazud; target: number } | null; ticket: TodaysTicketData | null };
 
-const text = optional(isText);
-const key = optional(isKey);
+/** A value only a tap uses: of another kind, it reads as absent (the tap then does nothing). */
+const textOrNone = (v: unknown) => (isText(v) ? v : undefined);
+const keyOrNone = (v: unknown) => (isKey(v) ? v : undefined);
 
 function readStop(value: unknown, passtype: string): SingleTodaysStops | null {
   const keys = stopKeys(passtype);
@@ -88,34 +89,34 @@ function readStop(value: unknown, passtype: string): SingleTodaysStops | null {
 /** One end of the ride: what the ticket shows of it, and the ids and coordinates its taps use. */
 function readEnd(value: unknown, passtype: string) {
   const keys = stopKeys(passtype);
-  const end = readRecord(value, { pk: key, Trip_id: key, [keys.time]: isText });
-  const stop = readRecord(dig(value, 'Stop_id'), { stop_name: isText, [keys.landmark]: isText, [keys.lat]: text, [keys.long]: text });
+  const end = readRecord(value, { pk: isAny, Trip_id: isAny, [keys.time]: isText });
+  const stop = readRecord(dig(value, 'Stop_id'), { stop_name: isText, [keys.landmark]: isText, [keys.lat]: isAny, [keys.long]: isAny });
   if (!end || !stop) return null;
   return {
-    pk: end.pk as string | number | undefined, tripId: end.Trip_id as string | number | undefined, time: end[keys.time] as string,
+    pk: keyOrNone(end.pk), tripId: keyOrNone(end.Trip_id), time: end[keys.time] as string,
     name: stop.stop_name as string, landmark: stop[keys.landmark] as string,
-    lat: stop[keys.lat] as string | undefined, long: stop[keys.long] as string | undefined,
+    lat: textOrNone(stop[keys.lat]), long: textOrNone(stop[keys.long]),
   };
 }
 
 function readPass(all: JsonObject): TodaysTicketData | null {
   const pass = readRecord(all, {
-    pk: isKey, pass_date: isText, todays_date: text, pass_time: isText, seat_no: isKey, vehicle_no: isKey, ticket_no: isText,
-    trip_id: isObject, support_link: text, is_reschedule: optional(isBool), can_cancel: optional(isBool), all_stops: optional(isList),
+    pk: isKey, pass_date: isText, todays_date: isAny, pass_time: isText, seat_no: isKey, vehicle_no: isKey, ticket_no: isText,
+    trip_id: isObject, support_link: isAny, is_reschedule: isAny, can_cancel: isAny, all_stops: isAny,
   });
   if (!pass) return null;
   const trip = readRecord(pass.trip_id, { from_location: isText, to_location: isText });
   const from = readEnd(all.from_stop, pass.pass_time);
   const to = readEnd(all.to_stop, pass.pass_time);
   if (!trip || !from || !to) return null;
-  const stops = pass.all_stops?.map((s) => readStop(s, pass.pass_time));
+  const stops = isList(pass.all_stops) ? pass.all_stops.map((s) => readStop(s, pass.pass_time)) : undefined;
   return {
     pass: {
       id: pass.pk,
       fromlocation: trip.from_location,
       tolocation: trip.to_location,
       passdate: pass.pass_date,
-      todaysdate: pass.todays_date,
+      todaysdate: textOrNone(pass.todays_date),
       passtype: pass.pass_time,
       seat_no: pass.seat_no,
       vehicleno: pass.vehicle_no,
@@ -136,7 +137,7 @@ function readPass(all: JsonObject): TodaysTicketData | null {
       totime: to.time,
     },
     stops: stops && stops.every((s) => s !== null) ? stops : null,
-    supportLink: pass.support_link ?? null,
+    supportLink: textOrNone(pass.support_link) ?? null,
     isRescheduled: pass.is_reschedule === true,
     canCancel: pass.can_cancel === true,
   };

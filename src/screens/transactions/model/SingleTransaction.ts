@@ -1,4 +1,4 @@
-import { dig, isKey, isNumber, isReal, isText, readRecord } from '../../../api/read';
+import { dig, isNumber, isObject, isReal, isText, textForm } from '../../../api/read';
 import { parseServerTimestamp } from '../../../dates';
 
 /** One row of the transactions list. */
@@ -36,12 +36,16 @@ function amountText(value: unknown): string | null {
   return null;
 }
 
-/** One element of the transactions reply; null when it lacks its pass details or their time. */
+/**
+ * One element of the transactions reply; null when it has no pass details. A
+ * time that can't be read is shown as sent, and a value of another kind as "".
+ */
 export function readTransaction(value: unknown): SingleTransaction | null {
-  const detail = readRecord(dig(value, 'pass_detail'), { pass_type: isKey, transaction_date: isText });
-  if (!detail) return null;
-  const datetime = transactionTime(detail.transaction_date);
-  const amount = amountText(dig(value, 'pass_detail', 'amount'));
-  if (datetime === null || amount === null) return null;
-  return { title: String(detail.pass_type), datetime, amount, transactiontype: dig(value, 'transaction_type') };
+  const detail = dig(value, 'pass_detail');
+  if (!isObject(detail)) return null;
+  const date = detail.transaction_date;
+  const datetime = (isText(date) ? transactionTime(date) : null) ?? textForm(date) ?? '';
+  return {
+    title: textForm(detail.pass_type) ?? '', datetime, amount: amountText(detail.amount) ?? '', transactiontype: dig(value, 'transaction_type'),
+  };
 }

@@ -1,4 +1,4 @@
-import { dig, isBool, isInt, isKey, isText, optional, readRecord, record } from '../../../api/read';
+import { dig, isBool, isInt, isText, optional, readRecord, record, textForm } from '../../../api/read';
 
 /** The profile page's own details of the user, as the profile reply gives them. */
 export interface UserDetails {
@@ -36,10 +36,13 @@ const PERSON = {
   containment_zone: isInt,
 };
 
+/** The locality key, whatever its kind, as the text the selector shows and the save sends; "" for none. */
+const localityText = (v: unknown): string => textForm(v) ?? (v === undefined || v === null ? '' : JSON.stringify(v));
+
 type Person = NonNullable<ReturnType<typeof readPerson>>;
 const readPerson = (value: unknown) => readRecord(value, PERSON);
 
-function detailsOf(p: Person, own: { address: string; localityId: string | number; genderCode: number }): UserDetails {
+function detailsOf(p: Person, own: { address: string; localityId: string; genderCode: number }): UserDetails {
   return {
     name: p.full_name,
     email: p.user_data.email,
@@ -47,7 +50,7 @@ function detailsOf(p: Person, own: { address: string; localityId: string | numbe
     picture: p.profile_img,
     birthday: p.dob ?? null,
     address: own.address,
-    localityId: String(own.localityId),
+    localityId: own.localityId,
     genderCode: own.genderCode,
     injured: p.is_pregnant,
     cityId: p.city_name.pk,
@@ -59,15 +62,15 @@ function detailsOf(p: Person, own: { address: string; localityId: string | numbe
  * What the profile page reads of the profile reply's "profile". A rider has
  * every key on it; a partner has the person under "commuter", but the address
  * ("employee_address"), the locality and the gender on "profile" itself. Null
- * when a key is missing or of another kind.
+ * when a key is missing or of another kind; the locality, any value, is taken as text.
  */
 export function readDetails(kind: 'rider' | 'partner', profile: unknown): UserDetails | null {
   if (kind === 'rider') {
     const person = readPerson(profile);
-    const own = readRecord(profile, { address: isText, locality_pk: isKey, user_gender: isGenderCode });
-    return person && own && detailsOf(person, { address: own.address, localityId: own.locality_pk, genderCode: own.user_gender });
+    const own = readRecord(profile, { address: isText, user_gender: isGenderCode });
+    return person && own && detailsOf(person, { address: own.address, localityId: localityText(dig(profile, 'locality_pk')), genderCode: own.user_gender });
   }
   const person = readPerson(dig(profile, 'commuter'));
-  const own = readRecord(profile, { employee_address: isText, locality: record({ pk: isKey }), user_gender: isGenderCode });
-  return person && own && detailsOf(person, { address: own.employee_address, localityId: own.locality.pk, genderCode: own.user_gender });
+  const own = readRecord(profile, { employee_address: isText, user_gender: isGenderCode });
+  return person && own && detailsOf(person, { address: own.employee_address, localityId: localityText(dig(profile, 'locality', 'pk')), genderCode: own.user_gender });
 }

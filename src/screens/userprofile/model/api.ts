@@ -1,7 +1,7 @@
 // The profile, which the profile page, the sign-in's personal details and the
 // wallet's checkout read; the profile's save and account deactivation.
 import { getEndpoint, ignoreData, postEndpoint } from '../../../api/endpoint';
-import { isText } from '../../../api/read';
+import { textForm } from '../../../api/read';
 import { readProfile, type Profile } from './Profile';
 
 /** The signed-in user's profile. */
@@ -14,7 +14,11 @@ export const profileUpdate = postEndpoint<Record<string, string>, true>('commute
   decode: ignoreData,
 });
 
-/** Deactivates the account; "data" is the text shown for the outcome. */
+/** Deactivates the account; "data" is the text shown for the outcome ("" when it has none). */
 export const deactivateUser = getEndpoint('accounts/v3/deactive_user', {
-  decode: (data) => (isText(data) ? data : null),
+  decode: (data) => textForm(data) ?? '',
 });
+
+/** What a save or a deletion says when it is refused without a text. */
+export const NOT_SAVED_TEXT = 'The profile was not saved.';
+export const NOT_DELETED_TEXT = 'The account was not deleted.';

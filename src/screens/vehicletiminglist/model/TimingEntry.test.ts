@@ -62,15 +62,16 @@ describe('trip lists', () => {
     ['the stop name is missing', ['stops_data', 0, 'stop_data', 'stop_name'], undefined],
     ['the landmark is null', ['stops_data', 1, 'stop_data', 'landmark'], null],
     ['a longitude is a boolean', ['stops_data', 1, 'stop_data', 'long_am'], true],
-  ])('cannot be read when %s', (_case, path, value) => {
-    expect(readFoundTrips(tripsData([tripJson(5, 'pm'), changed(path, value)]))).toBeNull();
+  ])('leaves out, and only, a trip when %s', (_case, path, value) => {
+    const lists = readFoundTrips(tripsData([tripJson(5, 'pm'), changed(path, value)]));
+    expect(lists?.eveningTrips.map((t) => t.id)).toEqual([5]);
+    expect(lists?.morningTrips).toEqual([]);
   });
 
   it.each([
     ['data is not an object', 'no trips'],
     ['all_stops is missing', { is_favourite: 1 }],
     ['all_stops is an object', { all_stops: { 0: tripJson(1, 'am') } }],
-    ['an element is not an object', { all_stops: ['am'] }],
   ])('cannot be read when %s', (_case, data) => {
     expect(readFoundTrips(data)).toBeNull();
     expect(readSuggestedTrips(data)).toBeNull();

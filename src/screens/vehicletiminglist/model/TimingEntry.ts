@@ -89,14 +89,13 @@ export function readTimingEntry(value: unknown): TimingEntry | 'skip' | null {
   };
 }
 
-/** The trips of "all_stops" split by trip time, in order; null when the list or one of its trips can't be read. */
+/** The trips of "all_stops" split by trip time, in order, a trip that can't be read left out; null when it is not a list. */
 export function readTrips(allStops: unknown): TripLists | null {
   if (!isList(allStops)) return null;
   const lists: TripLists = { morningTrips: [], eveningTrips: [] };
   for (const element of allStops) {
     const entry = readTimingEntry(element);
-    if (entry === null) return null;
-    if (entry === 'skip') continue;
+    if (entry === null || entry === 'skip') continue;
     (entry.triptype === 'am' ? lists.morningTrips : lists.eveningTrips).push(entry);
   }
   return lists;

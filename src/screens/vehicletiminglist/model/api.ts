@@ -2,7 +2,7 @@
 // and the server's page of trip times.
 import { buildUrl } from '../../../api/client';
 import { postEndpoint } from '../../../api/endpoint';
-import { isText } from '../../../api/read';
+import { textForm } from '../../../api/read';
 import { readFoundTrips, readSuggestedTrips, type TripLists, type Value } from './TimingEntry';
 
 /** A boarding and an alighting stop, by id. */
@@ -35,8 +35,8 @@ const favouriteFields = (route: FavouriteRoute) => ({
   from_location: route.fromLocation, to_location: route.toLocation, ...stopFields(route),
 });
 
-/** The reply's text for the rider. */
-const readNotice = (data: unknown) => (isText(data) ? data : null);
+/** The reply's text for the rider; "" when it has none (the route is saved or removed all the same). */
+const readNotice = (data: unknown) => textForm(data) ?? '';
 
 export const addSaveTrip = postEndpoint<FavouriteRoute, string>('trips/v3/add_save_trip', { fields: favouriteFields, decode: readNotice });
 export const removeSaveTrip = postEndpoint<FavouriteRoute, string>('trips/v3/remove_save_trip', { fields: favouriteFields, decode: readNotice });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../../navigation';
 import { runningDateAhead } from '../../../../../server/areas/tickets/state';
-import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../../../test/harness';
+import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world } from '../../../../test/harness';
 import { todaysPassOf } from '../../../../../server/areas/rides/state';
 
 // The dialogs run on today's ticket here; the active list hosts the same ones.
@@ -44,6 +44,8 @@ async function pickDate(date: string | undefined) {
   act(() => navigator.remove(top().id, date));
   await settle();
 }
+/** A date the stand-in server moves the pass to, as the calendar gives it. */
+const bookableDate = () => runningDateAhead(3, world.server.state.blockedDates).split('-').reverse().join('-');
 const errors = () => inDialog().queryAllByText(/^Select (route time|date)\.$/).map((e) => e.textContent);
 const fare = () => inDialog().getByLabelText('Fare difference').textContent;
 
@@ -138,7 +140,7 @@ describe('the reschedule dialog', () => {
     expect(stackNames()).toEqual(['AllTickets']);
   });
 
-  it('closes with the text of a refused fare check; opened again it keeps the route and date, shows no amount, and PROCEED works', async () => {
+  it('closes with the text of a refused fare check; opened again it keeps the route and date, shows no amount, and PROCEED checks again before it sends', async () => {
     await open();
     await openReschedule();
     await chooseRoute(1);
@@ -151,6 +153,11 @@ describe('the reschedule dialog', () => {
     expect(inDialog().getByRole('combobox', { name: 'Route time' })).toHaveValue('1');
     expect(inDialog().getByRole('button', { name: 'Select Date' })).toHaveTextContent('05-09-2024');
     expect(fare()).toBe('Rs. ');
+    msw.use(override('post', CHECK(), replies.good({ difference: 0 })));
+    await userEvent.click(inDialog().getByRole('button', { name: 'PROCEED' }));
+    await settle();
+    expect(requests(RESCHEDULE())).toEqual([]);
+    expect(fare()).toBe('Rs. 0');
     await userEvent.click(inDialog().getByRole('button', { name: 'PROCEED' }));
     await settle();
     expect(requests(RESCHEDULE()).map((r) => r.form.date)).toEqual(['2024-09-05']);
@@ -158,6 +165,82 @@ describe('the reschedule dialog', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Choose a date of the coming 60 days.');
     await openReschedule();
     expect(inDialog().getByRole('button', { name: 'PROCEED' })).toBeInTheDocument();
+  });
+
+  it('clears the date and its amount when another route is chosen, so PROCEED sends nothing until a date of that route is checked', async () => {
+    const date = bookableDate();
+    await open();
+    await openReschedule();
+    await chooseRoute(1);
+    await pickDate(date);
+    expect(fare()).toBe('Rs. 0');
+    await chooseRoute(2);
+    expect(inDialog().getByRole('button', { name: 'Select Date' })).toHaveTextContent('Select Date');
+    expect(fare()).toBe('Rs. ');
+    await userEvent.click(inDialog().getByRole('button', { name: 'PROCEED' }));
+    await settle();
+    expect(errors()).toEqual(['Select date.']);
+    expect(requests(CHECK())).toHaveLength(1);
+    expect(requests(RESCHEDULE())).toEqual([]);
+  });
+
+  it('shows an amount that is not whole as sent, and moves the pass for it', async () => {
+    msw.use(override('post', CHECK(), standIn.edited((body) => void (body.data.difference = 15.5))));
+    await open();
+    await openReschedule();
+    await chooseRoute(2);
+    await pickDate(bookableDate());
+    expect(fare()).toBe('Rs. 15.5');
+    await userEvent.click(inDialog().getByRole('button', { name: 'PROCEED' }));
+    await settle();
+    expect(requests(RESCHEDULE())).toHaveLength(1);
+    expect(stackNames()).toEqual(['AllTickets']);
+  });
+
+  it.each([
+    ['a fare check is refused without a text', CHECK, 'The fare of this date could not be checked. Choose the date again.'],
+    ['a move is refused without a text', RESCHEDULE, 'The ride was not moved.'],
+  ])('says so when %s', async (_case, path, text) => {
+    msw.use(override('post', CHECK(), replies.good({ difference: 0 })));
+    msw.use(override('post', path(), replies.refused(400, 'failed', { reason: 1 })));
+    await open();
+    await openReschedule();
+    await chooseRoute(1);
+    await pickDate('05-09-2024');
+    if (screen.queryByRole('dialog')) await userEvent.click(inDialog().getByRole('button', { name: 'PROCEED' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+  });
+
+  it('says so when a good fare check carries no amount, and sends no move', async () => {
+    msw.use(override('post', CHECK(), replies.good({ difference: 'fifteen' })));
+    await open();
+    await openReschedule();
+    await chooseRoute(1);
+    await pickDate('05-09-2024');
+    expect(screen.getByRole('status')).toHaveTextContent('The fare of this date could not be checked. Choose the date again.');
+    expect(fare()).toBe('Rs. ');
+    await userEvent.click(inDialog().getByRole('button', { name: 'PROCEED' }));
+    await settle();
+    expect(requests(RESCHEDULE())).toEqual([]);
+  });
+
+  it.each([
+    ['a fare check', CHECK, 'The fare of this date could not be checked. Choose the date again.'],
+    ['a move', RESCHEDULE, 'No answer from the server. Check your tickets before you try again.'],
+  ])('says so when %s gets no reply, and keeps PROCEED a loader', async (_case, path, text) => {
+    msw.use(override('post', CHECK(), replies.good({ difference: 0 })));
+    msw.use(override('post', path(), standIn.lost()));
+    await open();
+    await openReschedule();
+    await chooseRoute(1);
+    await pickDate('05-09-2024');
+    if (path === RESCHEDULE) await userEvent.click(inDialog().getByRole('button', { name: 'PROCEED' }));
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    expect(inDialog().getByRole('progressbar', { name: 'Working' })).toBeInTheDocument();
+    expect(inDialog().queryByRole('button', { name: 'PROCEED' })).toBeNull();
   });
 
   it('shows no amount for another route until its own check answers, and drops a check answered late', async () => {

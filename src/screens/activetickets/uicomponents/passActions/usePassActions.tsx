@@ -5,7 +5,8 @@
 // shows on it.
 import { useMemo, useRef } from 'react';
 import { serverText } from '../../../home/model/api';
-import { HANDED_OFF, KEEP_LOADER, runSteps, showRefusal, tellRefusal, usePageSteps, useAction, type Steps } from '../../../../api/useReply';
+import { NO_ANSWER_TEXT } from '../../../confirmbooking/model/api';
+import { HANDED_OFF, runSteps, showRefusal, tellRefusal, usePageSteps, useAction, type Steps } from '../../../../api/useReply';
 import { snackbar, useNav } from '../../../../navigation';
 import { cancelPass, checkReschedule, relatedRoutes, reschedulePass, type PassMove } from '../../model/api';
 import { NO_ROUTE, routeList } from '../../model/RouteTime';
@@ -36,6 +37,10 @@ export interface CancelHost {
 }
 
 const DIALOG = { barrierDismissible: false } as const;
+
+const NOT_CANCELLED_TEXT = 'The ride was not cancelled.';
+const NOT_MOVED_TEXT = 'The ride was not moved.';
+const NOT_CHECKED_TEXT = 'The fare of this date could not be checked. Choose the date again.';
 
 /** "dd-MM-yyyy" as "yyyy-MM-dd". */
 export const requestDate = (date: string) => date.split('-').reverse().join('-');
@@ -75,17 +80,13 @@ export function usePassActions(host: CancelHost): PassActions {
     const outcome = await s.send(cancelPass, passId);
     if (outcome.kind === 'ready') {
       latestHost.current.done();
-      if (latestHost.current.showsDoneText) snackbar.show(outcome.data);
+      if (latestHost.current.showsDoneText && outcome.data !== '') snackbar.show(outcome.data);
       void nav.replace('AllTickets');
       return HANDED_OFF;
     }
-    if (outcome.kind === 'refused') {
-      tellRefusal(outcome, showRefusal({ from: 'data' }));
-      latestHost.current.refused();
-      return;
-    }
-    // No reply: the host stays on its loader.
-    return KEEP_LOADER;
+    tellRefusal(outcome, showRefusal({ from: 'data', fallback: NOT_CANCELLED_TEXT, noAnswer: NO_ANSWER_TEXT }));
+    // With no reply the host stays on its loader (until it loads the pass again).
+    if (outcome.kind === 'refused') latestHost.current.refused();
   });
 
   const reschedule = useAction(async (s, move: PassMove) => {
@@ -94,18 +95,14 @@ export function usePassActions(host: CancelHost): PassActions {
     if (outcome.kind === 'ready') {
       values.set({ sending: false });
       closeDialog.current();
-      snackbar.show(outcome.data);
+      if (outcome.data !== '') snackbar.show(outcome.data);
       void nav.replace('AllTickets');
       return HANDED_OFF;
     }
-    if (outcome.kind === 'refused') {
-      closeDialog.current();
-      tellRefusal(outcome, showRefusal({ from: 'data' }));
-      values.set({ sending: false });
-      return;
-    }
-    // No reply: PROCEED stays a loader.
-    return KEEP_LOADER;
+    if (outcome.kind === 'refused') closeDialog.current();
+    tellRefusal(outcome, showRefusal({ from: 'data', fallback: NOT_MOVED_TEXT, noAnswer: NO_ANSWER_TEXT }));
+    // With no reply PROCEED stays a loader (until the pass is loaded again).
+    if (outcome.kind === 'refused') values.set({ sending: false });
   });
 
   /** The move the dialog's choices make, or null while one is missing. */
@@ -126,12 +123,12 @@ export function usePassActions(host: CancelHost): PassActions {
       if (mine !== check.current) return;
       if (outcome.kind === 'ready') {
         values.set({ difference: outcome.data, checking: false });
-      } else if (outcome.kind === 'refused') {
-        closeDialog.current();
-        tellRefusal(outcome, showRefusal({ from: 'data' }));
-        values.set({ checking: false });
+        return;
       }
-      // No reply: PROCEED stays a loader.
+      if (outcome.kind === 'refused') closeDialog.current();
+      tellRefusal(outcome, showRefusal({ from: 'data', fallback: NOT_CHECKED_TEXT, noAnswer: NOT_CHECKED_TEXT }));
+      // With no reply at all PROCEED stays a loader; choosing the date again checks again.
+      if (outcome.reply !== null) values.set({ checking: false });
     });
   };
 
@@ -157,7 +154,7 @@ export function usePassActions(host: CancelHost): PassActions {
     },
     resetForPass() {
       check.current++;
-      values.set({ date: initialValues.date, difference: null, validation: false, checking: false });
+      values.set({ date: initialValues.date, difference: null, validation: false, checking: false, sending: false });
     },
     openCancel(pass) {
       const onConfirm = () => cancel.run(pass.id);
@@ -166,9 +163,9 @@ export function usePassActions(host: CancelHost): PassActions {
     },
     openReschedule(pass) {
       const onRoute = (index: number) => {
-        // A check still running is for the route chosen before.
+        // The date was picked on the calendar of the route chosen before, and a check still running is for it.
         check.current++;
-        values.set({ routeIndex: index, difference: null, checking: false });
+        values.set({ routeIndex: index, date: '', difference: null, checking: false });
       };
       const onDateTap = async () => {
         const v = values.get();
@@ -185,11 +182,14 @@ export function usePassActions(host: CancelHost): PassActions {
         values.set({ date, difference: null });
         checkFare(pass.id);
       };
+      // Only the amount the dialog shows is charged: without a good check of the route and date on screen, PROCEED checks first.
       const onProceed = () => {
         const v = values.get();
         values.set({ validation: !isComplete(v) });
         const move = chosenMove(pass.id);
-        if (move) reschedule.run(move);
+        if (!move) return;
+        if (v.difference === null) checkFare(pass.id);
+        else reschedule.run(move);
       };
       void nav.showDialog(
         <RescheduleDialog

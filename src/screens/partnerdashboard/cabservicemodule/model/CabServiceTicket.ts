@@ -1,4 +1,4 @@
-import { isNumber, isObject, isText } from '../../../../api/read';
+import { isBool, isObject, textForm } from '../../../../api/read';
 import { formatDottedDate, parseIsoDate } from '../../../../dates';
 import { time24to12Format } from '../../../../style';
 
@@ -24,32 +24,22 @@ export interface CabServiceTicket {
 
 export const NOT_ASSIGNED = 'Not Assigned';
 
-/** A text or a number in its text form; undefined for anything else. */
-const textForm = (v: unknown): string | undefined => (isText(v) ? v : isNumber(v) ? String(v) : undefined);
+/** A shown field's text form; "" for a value with none (a request with no cab yet sends "vehicle_no" null). */
+const shownText = (v: unknown): string => textForm(v) ?? (isBool(v) ? String(v) : '');
 
 const SHOWN = ['Request_no', 'Duty_name', 'Office_location_name', 'Date', 'request_shift_time', 'address', 'Status', 'vehicle_no'] as const;
 
 function readTicket(entry: unknown): CabServiceTicket | null {
   if (!isObject(entry)) return null;
   const shown: Partial<Record<(typeof SHOWN)[number], string>> = {};
-  for (const key of SHOWN) {
-    const text = textForm(entry[key]);
-    if (text === undefined) return null;
-    shown[key] = text;
-  }
+  for (const key of SHOWN) shown[key] = shownText(entry[key]);
   return { ...(shown as Record<(typeof SHOWN)[number], string>), id: textForm(entry.pk), driver_number: textForm(entry.driver_number) };
 }
 
-/** The requests of a request list, in reply order; null when any entry can't be read. */
+/** The requests of a request list, in reply order; an entry that is not an object is left out. */
 export function readCabTickets(data: unknown): CabServiceTicket[] | null {
   if (!Array.isArray(data)) return null;
-  const tickets: CabServiceTicket[] = [];
-  for (const entry of data) {
-    const ticket = readTicket(entry);
-    if (ticket === null) return null;
-    tickets.push(ticket);
-  }
-  return tickets;
+  return data.map(readTicket).filter((t) => t !== null);
 }
 
 /** A 24-hour time on the 12-hour clock, or the text as sent when it is not a time. */

@@ -27,16 +27,15 @@ export const NO_BUILDING: OfficeBuilding = { id: '-1', corporate_location_id: '-
 
 export function readShifts(data: unknown): ShiftTime[] | null {
   if (!isList(data)) return null;
-  const shifts = data.map((s) => readRecord(s, { pk: isKey, Time: isText, Time_For: isAny }));
-  return shifts.every((s) => s !== null) ? shifts.map((s) => ({ id: s.pk, time: s.Time, time_for: s.Time_For })) : null;
+  // A shift that can't be read is left out; the others stay.
+  const shifts = data.map((s) => readRecord(s, { pk: isKey, Time: isText, Time_For: isAny })).filter((s) => s !== null);
+  return shifts.map((s) => ({ id: s.pk, time: s.Time, time_for: s.Time_For }));
 }
 
 export function readBuildings(data: unknown): OfficeBuilding[] | null {
   if (!isList(data)) return null;
-  const buildings = data.map((b) => readRecord(b, { pk: isKey, corporate_location_id: isKey, building_name: isText }));
-  return buildings.every((b) => b !== null)
-    ? buildings.map((b) => ({ id: b.pk, corporate_location_id: b.corporate_location_id, building_name: b.building_name }))
-    : null;
+  const buildings = data.map((b) => readRecord(b, { pk: isKey, corporate_location_id: isKey, building_name: isText })).filter((b) => b !== null);
+  return buildings.map((b) => ({ id: b.pk, corporate_location_id: b.corporate_location_id, building_name: b.building_name }));
 }
 
 export interface CabForm {

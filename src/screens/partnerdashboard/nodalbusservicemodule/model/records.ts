@@ -26,8 +26,8 @@ export interface NodalBusRoute {
 export function readRoutes(data: unknown): NodalBusRoute[] | null {
   const list = dig(data, 'corporate_trips');
   if (!Array.isArray(list)) return null;
-  const routes = list.map((e) => readRecord(e, { from_location: isText, to_location: isText }));
-  return routes.every((r) => r !== null) ? routes.map((r) => ({ fromlocation: r!.from_location, tolocation: r!.to_location })) : null;
+  const routes = list.map((e) => readRecord(e, { from_location: isText, to_location: isText })).filter((r) => r !== null);
+  return routes.map((r) => ({ fromlocation: r.from_location, tolocation: r.to_location }));
 }
 
 /** One trip of a route. The "pickup" fields are of its first stop, the "drop" fields of its last. */
@@ -65,7 +65,8 @@ export function readRouteTimes(data: unknown): RouteTime[] | null {
   const out: RouteTime[] = [];
   for (const entry of list) {
     const e = readRecord(entry, shape);
-    if (!e) return null;
+    // A trip that can't be read is left out; the others stay.
+    if (!e) continue;
     out.push({
       tripTime: e.trip_time,
       timing: {
@@ -96,7 +97,8 @@ export function readStops(data: unknown): NodalBusPickupPointItem[] | null {
   for (const entry of list) {
     const e = readRecord(entry, { pk: isKey, time: isClockTime });
     const stop = readRecord(dig(entry, 'stop_data'), { stop_name: isText, lat: isAny, long: isAny, landmark: isAny });
-    if (!e || !stop) return null;
+    // A stop that can't be read is left out; the others stay.
+    if (!e || !stop) continue;
     out.push({ id: e.pk, stopname: stop.stop_name, lat: stop.lat, long: stop.long, time: e.time, landmark: stop.landmark });
   }
   return out;

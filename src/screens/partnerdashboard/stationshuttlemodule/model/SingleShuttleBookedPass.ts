@@ -1,6 +1,6 @@
 // One active station shuttle pass of the partner user.
 import { MONTH_NAMES } from '../../../../dates';
-import { isAny, isText, listOf, readRecord, record } from '../../../../api/read';
+import { isAny, isText, readEach, readRecord, record } from '../../../../api/read';
 
 export interface SingleShuttleBookedPass {
   pk: unknown;
@@ -16,10 +16,9 @@ export interface SingleShuttleBookedPass {
 
 const PASS = { pk: isAny, locality: isText, amount: isAny, route_no: isText, start_at: isText, expired_at: isText, pass_time: isAny };
 
-/** The active passes ("data", a list); null when it is not a list of passes. */
+/** The active passes ("data", a list), one that can't be read left out; null when it is not a list. */
 export function readActivePasses(data: unknown): SingleShuttleBookedPass[] | null {
-  if (!listOf(record(PASS))(data)) return null;
-  return data.map((entry) => readRecord(entry, PASS) as SingleShuttleBookedPass);
+  return readEach(data, record(PASS), (entry) => readRecord(entry, PASS) as SingleShuttleBookedPass);
 }
 
 export type PassLegs = 'am' | 'pm' | 'both';

@@ -1,7 +1,7 @@
 // The station shuttle's requests: the routes of an office, the month offers of a pass kind,
 // the booking of a pass, the active passes and the schedule picture.
 import { getEndpoint, postEndpoint } from '../../../../api/endpoint';
-import { dig, isText, readRecord } from '../../../../api/read';
+import { dig, isObject, textForm } from '../../../../api/read';
 import { readMonthOffers, type MonthOffer } from '../../model/monthOffers';
 import { readActivePasses, type SingleShuttleBookedPass } from './SingleShuttleBookedPass';
 import { readShuttleRoute, type ShuttleRoute, type Value } from './ShuttleRoute';
@@ -12,8 +12,8 @@ export const shuttleRoutes = getEndpoint<Value, ShuttleRoute[]>('shuttle/v3/shut
   decode: (data) => {
     const list = dig(data, 'locality_list');
     if (!Array.isArray(list)) return null;
-    const routes = list.map(readShuttleRoute);
-    return routes.every((r) => r !== null) ? (routes as ShuttleRoute[]) : null;
+    // A route that can't be read is left out; the others stay.
+    return list.map(readShuttleRoute).filter((r) => r !== null);
   },
 });
 
@@ -50,10 +50,7 @@ export const confirmShuttlePass = postEndpoint<ShuttleBooking, true>('shuttle/v3
 /** The partner user's active shuttle passes. */
 export const activeShuttlePasses = getEndpoint<void, SingleShuttleBookedPass[]>('shuttle/v3/active_passes', { decode: readActivePasses });
 
-/** The address of the partner's shuttle schedule picture. */
+/** The address of the partner's shuttle schedule picture, as text ("" when it is none: the picture then shows nothing). */
 export const scheduleImage = getEndpoint<void, string>('corporates/v3/get_schedule_image', {
-  decode: (data) => {
-    const url = readRecord(data, { image_url: isText });
-    return url ? url.image_url : null;
-  },
+  decode: (data) => (isObject(data) ? textForm(data.image_url) ?? '' : null),
 });
