@@ -20,7 +20,11 @@ const signIn = (server: StandInServer, mobile: string) =>
 describe('account deletion', () => {
   it('deletes the user: the token stops working and the number signs up afresh, with nothing of the old account', async () => {
     const server = createServer({ quiet: true });
+    const ridesToCome = server.state.passes.filter((p) => p.userPk === 101 && !p.cancelled && p.startAt > Date.now());
+    expect(ridesToCome.length).toBeGreaterThan(0);
     const deleted = await call(server, 'accounts/v3/deactive_user', ASHA);
+    // Its seats on rides to come are free again.
+    expect(ridesToCome.every((p) => p.cancelled)).toBe(true);
     expect(deleted.body).toEqual({ status: 200, message: 'success', data: 'Your account has been deleted.' });
     expect((await call(server, 'accounts/v3/profile', ASHA)).status).toBe(401);
 

@@ -2,6 +2,7 @@ import { area } from '../../auth';
 import { email, form, invalid, matches, nonBlank, oneOf, optional, present, required, rule } from '../../fields';
 import { ok, reply } from '../../http';
 import type { InfoState } from '../info/state';
+import type { LedgerState } from '../tickets/ledger';
 import { cityByPk, localityOf, type StopsState } from '../stops/state';
 import { profileJson, refreshJson, signInJson } from './serialize';
 import { appVersionOf, DEMO_CODE, makeUser, newToken, type AccountsState, type User } from './state';
@@ -14,7 +15,7 @@ const COVID_STATUS = '2';
 /** What the app says of the device with each sign-in and refresh; any of them missing is one message. */
 const DEVICE = { device_id: required, device_os: required, version_name: required, device_platform: oneOf('1') };
 
-export function accountRoutes(state: AccountsState & StopsState & InfoState, options: { quiet?: boolean } = {}) {
+export function accountRoutes(state: AccountsState & StopsState & InfoState & LedgerState, options: { quiet?: boolean } = {}) {
   return area(state, (open, withUser) => {
     // Sign-in refresh.
     withUser.post('/accounts/v4/update/app_log', form(DEVICE, 'device_id, device_os, version_name and device_platform are required'), (c) => {
@@ -113,6 +114,9 @@ export function accountRoutes(state: AccountsState & StopsState & InfoState, opt
       if (user.deletionRefusal !== undefined) return reply(c, 400, 'failure', user.deletionRefusal);
       state.users.splice(state.users.indexOf(user), 1);
       state.codes.delete(user.mobile);
+      // Its rides to come are given up, so their seats can be sold again.
+      const now = Date.now();
+      for (const pass of state.passes) if (pass.userPk === user.pk && pass.startAt > now) pass.cancelled = true;
       return ok(c, 'Your account has been deleted.');
     });
   });
