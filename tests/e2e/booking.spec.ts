@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expectDaysUnderWeekdays, tapAFreeDayTwice } from './dategrid';
-import { createUser, expect, signInAs, test } from './support';
+import { createUser, expect, signInAs, test, pickPickup } from './support';
 
 /** The label of the first seat of the plan on screen that is free and not chosen. */
 const firstFreeSeat = (page: Page) =>
@@ -23,11 +23,7 @@ async function openTripCalendar(page: Page, context: BrowserContext, request: AP
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
 
-  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
-  await search.click();
-  await search.fill('cyber');
-  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).click();
-  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Cyber Hub' });
+  await pickPickup(page, 'cyber', 'CYBER CITY', 'Cyber Hub');
   await page.getByRole('tablist', { name: 'Routes' }).getByRole('tab').filter({ hasText: 'Connaught Place' }).click();
   await page.getByRole('button', { name: /^Select Citywalk/ }).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();

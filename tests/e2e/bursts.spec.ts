@@ -1,7 +1,7 @@
 // A quick finger taps a control several times before the page has changed:
 // ten taps within 100 ms must act once.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { SERVER, createUser, expect, serverLog, signInAs, test, trackRest, type TestUser } from './support';
+import { SERVER, createUser, expect, serverLog, signInAs, test, trackRest, type TestUser, pickPickup } from './support';
 
 /**
  * Ten taps at the middle of `target`, as fast as the browser takes them; `paced`, one after
@@ -116,11 +116,7 @@ test('a burst on the menu button opens the drawer and nothing in it', async ({ p
 test('a burst on Back of the trip list closes the trip list alone', async ({ page, request }) => {
   await signInAs(page, await createUser(request));
   await openHome(page);
-  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
-  await search.click();
-  await search.fill('cyber');
-  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).click();
-  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Cyber Hub' });
+  await pickPickup(page, 'cyber', 'CYBER CITY', 'Cyber Hub');
   const dropStops = page.getByRole('heading', { name: 'CYBER CITY', exact: true });
   await expect(dropStops).toBeVisible();
   await page.getByRole('tablist', { name: 'Routes' }).getByRole('tab').filter({ hasText: 'Connaught Place' }).click();
@@ -148,11 +144,7 @@ test('a burst on Apply of a promo code applies it once', async ({ page, request 
   const user = await createUser(request);
   await signInAs(page, user);
   await openHome(page);
-  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
-  await search.click();
-  await search.fill('cyber');
-  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).click();
-  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Cyber Hub' });
+  await pickPickup(page, 'cyber', 'CYBER CITY', 'Cyber Hub');
   await page.getByRole('tablist', { name: 'Routes' }).getByRole('tab').filter({ hasText: 'Connaught Place' }).click();
   await page.getByRole('button', { name: /^Select Citywalk/ }).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();

@@ -1,7 +1,7 @@
 // The map pages in the browser, on the offline map, with the position and the
 // location permission given by the browser.
 import type { Page } from '@playwright/test';
-import { createUser, expect, signInAs, test } from './support';
+import { createUser, expect, signInAs, test, pickPickup } from './support';
 
 const CYBER_HUB = { latitude: 28.495108, longitude: 77.088934 };
 
@@ -85,11 +85,7 @@ test("a stop's pointer shows the stop on the map and its directions link", async
       return null;
     };
   });
-  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
-  await search.click();
-  await search.fill('cyber');
-  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).click();
-  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Cyber Hub' });
+  await pickPickup(page, 'cyber', 'CYBER CITY', 'Cyber Hub');
   await page.getByRole('button', { name: 'Map of Ambience Mall' }).first().click();
 
   await expect(page.getByRole('region', { name: 'Map of Ambience Mall' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { SERVER, createUser, expect, signInAs, test } from './support';
+import { SERVER, createUser, expect, signInAs, test, pickPickup } from './support';
 
 test("a signed-in rider finds a locality's pickup stops and sees today's ride counting down", async ({ page, context, request }) => {
   await context.grantPermissions(['geolocation']);
@@ -49,11 +49,7 @@ test('a rider picks a drop stop, sees the morning and evening trips, keeps the r
   await favourites.click();
   await expect(page.getByText('You do not have any favourites yet!')).toBeVisible();
 
-  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
-  await search.click();
-  await search.fill('cyber');
-  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'CYBER CITY' }).click();
-  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Cyber Hub' });
+  await pickPickup(page, 'cyber', 'CYBER CITY', 'Cyber Hub');
 
   // The drop-stop page: one tab per route from Cyber Hub.
   await expect(page.getByRole('heading', { name: 'CYBER CITY', exact: true })).toBeVisible();
@@ -108,11 +104,7 @@ test('a stop that no route leaves from shows its timetable page', async ({ page,
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
 
-  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
-  await search.click();
-  await search.fill('golf');
-  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'GOLF COURSE ROAD' }).click();
-  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Sector 56 Market' });
+  await pickPickup(page, 'golf', 'GOLF COURSE ROAD', 'Sector 56 Market');
 
   await expect(page.getByRole('heading', { name: 'GOLF COURSE ROAD' })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);

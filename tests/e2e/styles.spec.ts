@@ -1,7 +1,7 @@
 // What only the drawn page shows: styles of one page that must not reach another, blanks the
 // price rows keep, the panels and close marks of dialogs, and colours that can be read.
 import type { Locator } from '@playwright/test';
-import { SERVER, createUser, expect, signInAs, test } from './support';
+import { SERVER, createUser, expect, signInAs, test, pickPickup } from './support';
 
 /**
  * The contrast ratio of an element's text (or its placeholder) against the first background
@@ -51,11 +51,7 @@ test('the booking confirmation after the suggested trips: its route on one line,
   });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
-  await search.click();
-  await search.fill('golf');
-  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: 'GOLF COURSE ROAD' }).click();
-  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: 'Sector 42-43 Metro' });
+  await pickPickup(page, 'golf', 'GOLF COURSE ROAD', 'Sector 42-43 Metro');
   await page.getByRole('tablist', { name: 'Routes' }).getByRole('tab').filter({ hasText: 'Saket' }).click();
   await page.getByRole('button', { name: /^Select Citywalk/ }).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();

@@ -1,4 +1,4 @@
-import { createUser, expect, signInAs, test, type TestUser } from './support';
+import { createUser, expect, signInAs, test, type TestUser, pickPickup } from './support';
 import type { Page } from '@playwright/test';
 
 /** From the rides tab to the trips between a pickup stop and a drop stop on the route tab `route`. */
@@ -6,11 +6,7 @@ async function searchTrips(page: Page, user: TestUser, trip: { search: string; l
   await signInAs(page, user);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
-  await search.click();
-  await search.fill(trip.search);
-  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: trip.locality }).click();
-  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: trip.pickup });
+  await pickPickup(page, trip.search, trip.locality, trip.pickup);
 
   await expect(page.getByRole('heading', { name: trip.locality, exact: true })).toBeVisible();
   await page.getByRole('tablist', { name: 'Routes' }).getByRole('tab').filter({ hasText: trip.route }).click();

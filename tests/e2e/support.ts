@@ -46,6 +46,15 @@ export async function signInAs(page: Page, user: TestUser) {
   await seedPreferences(page, { loginToken: user.token, isNew: false, userId: user.pk, userrole: user.role, userfullname: user.name });
 }
 
+/** On the rides tab: types `typed` into the locality search, picks `locality` and then its pickup stop. */
+export async function pickPickup(page: Page, typed: string, locality: string, pickup: string) {
+  const search = page.getByRole('combobox', { name: 'Search A Ride via LOCALITY' });
+  await search.click();
+  await search.fill(typed);
+  await page.getByRole('listbox', { name: 'Localities' }).getByRole('option', { name: locality }).click();
+  await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: pickup });
+}
+
 /** Presses the system back key (the browser's back button plays it). */
 export async function pressBack(page: Page) {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
