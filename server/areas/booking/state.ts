@@ -1,7 +1,7 @@
 // Booking: the fare plans, the dates a trip can't be booked on, the bus of each trip with its
 // seats and promo codes. The rides booked are the tickets area's ledger.
 import { faresOf, type Network, type NetworkTrip, type RouteFares } from '../rides/network';
-import { IST_OFFSET_MS, istParts } from '../rides/state';
+import { IST_OFFSET_MS, istParts } from '../../serviceTime';
 import { datesHeld, ridesOn, type LedgerState, type Pass } from '../tickets/ledger';
 
 export interface PromoCode {

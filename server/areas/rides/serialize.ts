@@ -5,7 +5,8 @@ import type { NodalState } from '../nodal/state';
 import { stopOf } from '../nodal/state';
 import type { Pass } from '../tickets/ledger';
 import { ticketOf } from '../tickets/state';
-import { istParts, type Advert, type RidesState, type SavedTrip } from './state';
+import { istParts } from '../../serviceTime';
+import type { Advert, RidesState, SavedTrip } from './state';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,5 +1,6 @@
 // What the rides tab reads: the bus network, adverts and riders' saved trips; their rides are the
 // tickets area's ledger.
+import { IST_OFFSET_MS, istParts } from '../../serviceTime';
 import type { LedgerState, Pass } from '../tickets/ledger';
 import { tripsBetween, type Network, type NetworkTrip, type TripStop } from './network';
 
@@ -86,13 +87,3 @@ export function nextDeparture(network: Network, after: number, stops?: PassStops
   return next;
 }
 
-/** The server keeps Indian Standard Time: +05:30, no daylight saving. */
-export const IST_OFFSET_MS = (5 * 60 + 30) * 60_000;
-
-export function istParts(at: number) {
-  const d = new Date(at + IST_OFFSET_MS);
-  return {
-    year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(),
-    hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds(),
-  };
-}

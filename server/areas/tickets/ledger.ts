@@ -2,7 +2,7 @@
 // corporate's nodal bus), one entry a ride: its trip, date and time, stops, seat, and what was paid
 // for it. Sales debit the wallet by what they write here, and a cancel refunds exactly that. The
 // tickets pages, today's ticket, tracking and the seat counts of every booking read it.
-import { istParts } from '../rides/state';
+import { istParts } from '../../serviceTime';
 import { move, type WalletState } from '../wallet/state';
 
 /** The area that sold a ride: the ride network's trips, or a corporate's nodal bus. */

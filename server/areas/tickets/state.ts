@@ -2,7 +2,7 @@
 // bus, whether they may still be moved or cancelled) and the SOS, attendance and invoice requests
 // received. The wallet a cancel refunds and a reschedule charges is the wallet area's.
 import { tripById, tripsBetween, type Network, type TripStop } from '../rides/network';
-import { IST_OFFSET_MS, istParts } from '../rides/state';
+import { IST_OFFSET_MS, istParts } from '../../serviceTime';
 import type { LedgerState, Pass } from './ledger';
 
 export interface SosRequest {

@@ -1,0 +1,12 @@
+// The service's clock: India's, whatever the zone of the process.
+
+/** The server keeps Indian Standard Time: +05:30, no daylight saving. */
+export const IST_OFFSET_MS = (5 * 60 + 30) * 60_000;
+
+export function istParts(at: number) {
+  const d = new Date(at + IST_OFFSET_MS);
+  return {
+    year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(),
+    hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds(),
+  };
+}
