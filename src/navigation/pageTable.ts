@@ -77,7 +77,7 @@ let waiting = 0;
  */
 export const pageLoadsPending = () => loading + waiting;
 
-/** Drawn in the place of a page that is still loading (the fallback of its Suspense); draws nothing. */
+/** Drawn in the place of a page whose code is still loading; draws nothing. */
 export function PageLoading() {
   useEffect(() => {
     waiting++;

@@ -39,13 +39,14 @@ describe('a page of the table', () => {
     expect(screen.queryByText('stand-in')).toBeNull();
   });
 
-  it('suspends until its module is in when it was not preloaded', async () => {
+  it('draws nothing until its module is in when it was not preloaded, then the page, with no stand-in', async () => {
     const { load, loads } = heldLoad();
     const def = page('Hello', load);
-    draw(def.component);
-    expect(screen.getByText('stand-in')).toBeInTheDocument();
+    const { container } = draw(def.component);
+    expect(container).toBeEmptyDOMElement();
     await act(async () => loads[0].resolve());
-    expect(await screen.findByText('hello rider')).toBeInTheDocument();
+    expect(screen.getByText('hello rider')).toBeInTheDocument();
+    expect(screen.queryByText('stand-in')).toBeNull();
   });
 
   it('loads again after a preload that failed', async () => {
