@@ -105,6 +105,10 @@ function surface(error: unknown) {
   });
 }
 
+let loadsRunning = 0;
+/** How many page loads (`useLoad` chains) are running now. */
+export const pageLoadsRunning = () => loadsRunning;
+
 /**
  * Runs `chain` when the page opens (and again when `deps` change or on
  * `reload`). The state follows the latest run only: a superseded run's late
@@ -141,7 +145,14 @@ export function useLoad<T>(chain: (steps: Steps, show: (data: T) => void) => Pro
       shown = true;
       setState({ status: 'ready', data });
     };
-    latestChain.current(stepsFor(controller.signal), show).then(
+    loadsRunning++;
+    let counted = true;
+    const uncount = () => {
+      if (counted) loadsRunning--;
+      counted = false;
+    };
+    controller.signal.addEventListener('abort', uncount);
+    latestChain.current(stepsFor(controller.signal), show).finally(uncount).then(
       (data) => settle({ status: 'ready', data }),
       (error: unknown) => {
         if (error instanceof Superseded) return;
