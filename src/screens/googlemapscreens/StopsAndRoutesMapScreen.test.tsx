@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator, routeOf } from '../../navigation';
 import { msw, override, propsOf, renderPage, replies, requests, seedPrefs, settle, stackNames, world } from '../../test/harness';
 
@@ -148,5 +148,22 @@ describe('StopsAndRoutesMapScreen', () => {
     await settle();
     expect(requests(TEXTS)).toHaveLength(1);
     expect(screen.getByTestId('map')).toBeInTheDocument();
+  });
+
+  it('starts its loads as it opens once a grant has been read in this run, the new read still out', async () => {
+    vi.spyOn(world.platform.services.location, 'permissionStatus').mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(requests(TEXTS)).toHaveLength(1);
+    expect(requests(NEARBY)).toHaveLength(1);
+    expect(screen.getByTestId('map')).toBeInTheDocument();
+  });
+
+  it('goes back to its loader and asks again when the grant read before has been taken back', async () => {
+    vi.spyOn(world.platform.services.location, 'knownGranted').mockReturnValue(true);
+    world.platform.location.status = 'denied';
+    await open();
+    expect(world.platform.location.requests).toBe(1);
+    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
 });
