@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Depende
 import { snackbar } from '../navigation/snackbar';
 import type { Reply } from './client';
 import { send, type Endpoint, type Outcome } from './endpoint';
+import { takeUp } from './prefetch';
 
 export type LoadState<T> =
   | { status: 'loading' }
@@ -70,7 +71,8 @@ export interface Steps {
   readonly signal: AbortSignal;
 }
 
-function stepsFor(signal: AbortSignal): Steps {
+/** Steps of a chain; a page load's (`takeUpAhead`) first take up the requests sent ahead for its page. */
+function stepsFor(signal: AbortSignal, takeUpAhead = false): Steps {
   const guard = <T>(value: T): T => {
     if (signal.aborted) throw new Superseded();
     return value;
@@ -80,7 +82,7 @@ function stepsFor(signal: AbortSignal): Steps {
     live: () => !signal.aborted,
     async send(endpoint, args) {
       guard(undefined);
-      return guard(await send(endpoint, args, signal));
+      return guard(await ((takeUpAhead ? takeUp(endpoint, args, signal) : null) ?? send(endpoint, args, signal)));
     },
     async need(endpoint, args, onRefusal) {
       const outcome = await steps.send(endpoint, args);
@@ -152,7 +154,7 @@ export function useLoad<T>(chain: (steps: Steps, show: (data: T) => void) => Pro
       counted = false;
     };
     controller.signal.addEventListener('abort', uncount);
-    latestChain.current(stepsFor(controller.signal), show).finally(uncount).then(
+    latestChain.current(stepsFor(controller.signal, true), show).finally(uncount).then(
       (data) => settle({ status: 'ready', data }),
       (error: unknown) => {
         if (error instanceof Superseded) return;

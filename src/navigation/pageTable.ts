@@ -6,7 +6,7 @@ import { pageLoadsRunning } from '../api/useReply';
 import type { PageName, PageRef, PropsArg, PropsOf } from './pageTypes';
 import { navigator } from './store';
 
-type Table = Record<string, { readonly component: ComponentType<object>; readonly preload?: () => void }>;
+type Table = Record<string, { readonly component: ComponentType<object>; readonly preload?: () => void; readonly sendFirstLoads?: (props: object) => void }>;
 
 let table: Table = {};
 
@@ -20,6 +20,11 @@ export function pageElement(ref: PageRef) {
   const def = table[ref.name] as Table[string] | undefined;
   if (!def) throw new Error(`no page named ${ref.name}`);
   return createElement(def.component, ref.props);
+}
+
+/** Sends ahead the first requests of a page about to be opened, where its code is in and names them. */
+export function sendFirstLoads(ref: PageRef) {
+  table[ref.name]?.sendFirstLoads?.(ref.props);
 }
 
 /** Starts loading a page's module before it is drawn. */

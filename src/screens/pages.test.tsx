@@ -62,6 +62,21 @@ describe('a page of the table', () => {
   });
 });
 
+describe('a page that names its first requests', () => {
+  it('sends them for the props it is opened with once its module is in, not before', async () => {
+    const firstLoads = vi.fn();
+    const WithLoads = Object.assign((props: { who: string }) => <Hello {...props} />, { firstLoads });
+    let arrive: () => void = () => undefined;
+    const def = page('WithLoads', () => new Promise<typeof WithLoads>((resolve) => (arrive = () => resolve(WithLoads))));
+    def.sendFirstLoads({ who: 'rider' });
+    def.preload();
+    expect(firstLoads).not.toHaveBeenCalled();
+    await act(async () => arrive());
+    def.sendFirstLoads({ who: 'rider' });
+    expect(firstLoads).toHaveBeenCalledWith({ who: 'rider' });
+  });
+});
+
 describe("today's ticket", () => {
   it('brings its QR code library when its page is fetched ahead, so the ticket draws its code with no download', () => {
     const preload = vi.spyOn(platform.qr, 'preload');

@@ -89,10 +89,18 @@ export interface PageDef<P extends object> {
   readonly component: ComponentType<P>;
   /** Starts loading the page's module ahead of its first drawing. */
   readonly preload: () => void;
+  /** Sends ahead the page's first requests for these props, when its module is in and names them. */
+  readonly sendFirstLoads: (props: P) => void;
 }
 
-export function page<P extends object>(name: string, load: () => Promise<ComponentType<P>>): PageDef<P> {
-  let loaded: ComponentType<P> | undefined;
+/**
+ * A page component that names the requests its load sends first whatever their replies
+ * (`sendAhead` from the reply layer): they go out with the tap that opens it.
+ */
+export type SendsAhead<P> = ComponentType<P> & { firstLoads?: (props: P) => void };
+
+export function page<P extends object>(name: string, load: () => Promise<SendsAhead<P>>): PageDef<P> {
+  let loaded: SendsAhead<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   // One load at a time; a failed one is tried again by the next drawing or preload.
   const fetchModule = () =>
@@ -123,7 +131,7 @@ export function page<P extends object>(name: string, load: () => Promise<Compone
     return Component ? createElement(Component, props) : createElement(PageLoading);
   }
   Page.displayName = name;
-  return { component: Page, preload: () => void fetchModule().catch(() => undefined) };
+  return { component: Page, preload: () => void fetchModule().catch(() => undefined), sendFirstLoads: (props) => loaded?.firstLoads?.(props) };
 }
 
 type Table = { readonly [N in keyof PageLoaders]: PageDef<object> };
