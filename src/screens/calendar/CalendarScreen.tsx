@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { serverText } from '../home/model/api';
+import { sendAhead } from '../../api/prefetch';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
 import { calendarDateOf } from '../../dates';
 import { useNav, usePreloadPages } from '../../navigation';
@@ -15,6 +16,8 @@ import './uicomponents/calendar.css';
 
 export type { CalendarScreenProps };
 
+const tripOf = ({ fromStopId, toStopId, tripId, tripTime }: Omit<CalendarScreenProps, 'title' | 'trip'>) => ({ fromStopId, toStopId, tripId, tripTime });
+
 /** The travel dates of one trip: up to 25 of the next 60 days, priced by the fare plan their number selects. */
 export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, trip }: CalendarScreenProps) {
   const nav = useNav();
@@ -22,7 +25,7 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
   usePreloadPages('SeatSelectionForBooking');
 
   const { state, update } = useLoad(async (s) => {
-    const ofTrip = { fromStopId, toStopId, tripId, tripTime };
+    const ofTrip = tripOf({ fromStopId, toStopId, tripId, tripTime });
     // Asked together: the page needs all three, and shows its loader until they are in.
     const [plans, calendar, texts] = await Promise.all([s.need(farePlans, ofTrip), s.need(calendarPage, ofTrip), s.need(serverText, 'sold_out')]);
     return { plans, blocked: calendar.blocked, booked: calendar.booked, soldOut: [] as string[], texts };
@@ -114,3 +117,10 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
     </div>
   );
 }
+
+CalendarScreen.firstLoads = (props: CalendarScreenProps) => {
+  const ofTrip = tripOf(props);
+  sendAhead(farePlans, ofTrip);
+  sendAhead(calendarPage, ofTrip);
+  sendAhead(serverText, 'sold_out');
+};
