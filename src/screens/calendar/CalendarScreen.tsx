@@ -16,6 +16,8 @@ import './uicomponents/calendar.css';
 
 export type { CalendarScreenProps };
 
+const sameDates = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((d, i) => d === b[i]);
+
 const tripOf = ({ fromStopId, toStopId, tripId, tripTime }: Omit<CalendarScreenProps, 'title' | 'trip'>) => ({ fromStopId, toStopId, tripId, tripTime });
 
 /** The travel dates of one trip: up to 25 of the next 60 days, priced by the fare plan their number selects. */
@@ -39,8 +41,9 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
     if (check.kind !== 'ready') return KEEP_LOADER;
     const found = check.data;
     const remaining = selected.filter((d) => !found.soldOutOfRequest.includes(d));
-    update((d) => ({ ...d, booked: found.booked, soldOut: found.soldOut }));
-    setSelected(remaining);
+    // Drawn again only when the check changed something: the page is mostly on its way out.
+    if (!sameDates(found.booked, booked) || !sameDates(found.soldOut, soldOut)) update((d) => ({ ...d, booked: found.booked, soldOut: found.soldOut }));
+    if (remaining.length !== selected.length) setSelected(remaining);
     if (found.soldOutOfRequest.length > 0) {
       void nav.showDialog<SoldOutChoice>(<SoldOutDialog texts={texts} dates={found.soldOutOfRequest} />, { barrierDismissible: false })
         .then((choice) => choice === 'otherTrip' && nav.pop());
