@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { msw, serverUrl, settle } from '../test/harness';
 import { getEndpoint } from './endpoint';
-import { sendAhead } from './prefetch';
+import { readAhead, sendAhead, takeUpRead } from './prefetch';
 import { isText, readRecord } from './read';
 import { useLoad } from './useReply';
 
@@ -58,5 +58,18 @@ describe('requests sent ahead of a page', () => {
     await settle();
     expect(screen.getByTestId('state')).toHaveTextContent('word 1');
     expect(requests('1')).toBe(2);
+  });
+
+  it('take up a device read started ahead once, and drop it after two seconds', async () => {
+    vi.useFakeTimers();
+    const read = vi.fn(async () => 'here');
+    readAhead('position', read);
+    readAhead('position', read);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(await takeUpRead('position')).toBe('here');
+    expect(takeUpRead('position')).toBeNull();
+    readAhead('position', read);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(takeUpRead('position')).toBeNull();
   });
 });

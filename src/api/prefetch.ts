@@ -57,10 +57,42 @@ export function takeUp<A, T>(endpoint: Endpoint<A, T>, args: A, signal: AbortSig
   return entry.outcome as Promise<Outcome<T>>;
 }
 
-/** Drops every request sent ahead (tests). */
+interface HeldRead {
+  readonly name: string;
+  readonly result: Promise<unknown>;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+const reads: HeldRead[] = [];
+
+/**
+ * Starts a read of a device service (the position) that the page being opened waits for
+ * first, for its load to take up (`takeUpRead` with the same name); one of a name at a time.
+ */
+export function readAhead<T>(name: string, read: () => Promise<T>) {
+  if (reads.some((r) => r.name === name)) return;
+  const entry: HeldRead = {
+    name,
+    result: read(),
+    timer: setTimeout(() => reads.splice(reads.indexOf(entry), 1), TAKE_UP_WITHIN_MS),
+  };
+  reads.push(entry);
+}
+
+/** The read of `name` started ahead, taken up once; null when none was. */
+export function takeUpRead<T>(name: string): Promise<T> | null {
+  const entry = reads.find((r) => r.name === name);
+  if (!entry) return null;
+  reads.splice(reads.indexOf(entry), 1);
+  clearTimeout(entry.timer);
+  return entry.result as Promise<T>;
+}
+
+/** Drops every request and read sent ahead (tests). */
 export function dropSentAhead() {
   for (const entry of [...held]) {
     clearTimeout(entry.timer);
     drop(entry);
   }
+  for (const entry of reads.splice(0)) clearTimeout(entry.timer);
 }

@@ -166,4 +166,16 @@ describe('StopsAndRoutesMapScreen', () => {
     expect(screen.queryByTestId('map')).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
+
+  it('asks for its texts, the stop image and the position with the push once its code is in and the grant known, each once', async () => {
+    await open();
+    act(() => navigator.clear());
+    const route = routeOf({ name: 'StopsAndRoutesMapScreen', props: {} });
+    await settle();
+    expect([requests(TEXTS).length, requests(ICON).length, world.platform.location.positionRequests]).toEqual([2, 2, 2]);
+    act(() => void navigator.push(route));
+    await settle();
+    expect([requests(TEXTS).length, requests(ICON).length, world.platform.location.positionRequests]).toEqual([2, 2, 2]);
+    expect(markerIds()).toContain('user-live-position');
+  });
 });

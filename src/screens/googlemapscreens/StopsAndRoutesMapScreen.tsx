@@ -2,9 +2,10 @@ import { useMemo, useState } from 'react';
 import { fetchAbsolute } from '../../api/client';
 import type { Outcome } from '../../api/endpoint';
 import { serverText, type ServerText } from '../home/model/api';
+import { readAhead, sendAhead, takeUpRead } from '../../api/prefetch';
 import { useLoad } from '../../api/useReply';
 import { useBackHandler, useNav } from '../../navigation';
-import { platform, type LatLng, type MapController, type MarkerIcon } from '../../platform';
+import { platform, type LatLng, type MapController, type MarkerIcon, type PositionResult } from '../../platform';
 import { colors } from '../../style';
 import { NormalText, SmallText } from '../../typography';
 import { FadeInPageRoute, LoadingWidget } from '../../uicomponents';
@@ -27,6 +28,9 @@ interface NearbyData {
 
 const NOTHING_YET: NearbyData = { texts: null, stopIcon: null, user: null, stops: null };
 
+/** The name of the position read ahead of the page. */
+const POSITION = 'nearby position';
+
 /** A request that got no reply at all ends the chain; any reply, good or not, lets it go on. */
 const noReply = (outcome: Outcome<unknown>) => outcome.kind === 'failed' && outcome.reply === null;
 
@@ -44,7 +48,7 @@ export function StopsAndRoutesMapScreen() {
     const [texts, icon, position] = await Promise.all([
       s.send(serverText, 'rideshare_map_screen'),
       s.send(mapStopIcon, undefined),
-      s.wait(platform.location.currentPosition()),
+      s.wait(takeUpRead<PositionResult>(POSITION) ?? platform.location.currentPosition()),
     ]);
     if (noReply(texts)) return s.fail();
     let data: NearbyData = { ...NOTHING_YET, texts: texts.kind === 'ready' ? texts.data : null };
@@ -136,3 +140,12 @@ export function StopsAndRoutesMapScreen() {
     </div>
   );
 }
+
+// Opened with the permission granted at its last read, the page asks for its texts, the stop
+// image and the position with the tap.
+StopsAndRoutesMapScreen.firstLoads = () => {
+  if (!platform.location.knownGranted()) return;
+  sendAhead(serverText, 'rideshare_map_screen');
+  sendAhead(mapStopIcon, undefined);
+  readAhead(POSITION, () => platform.location.currentPosition());
+};
