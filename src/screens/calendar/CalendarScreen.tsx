@@ -7,7 +7,7 @@ import { useNav, usePreloadPages } from '../../navigation';
 import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
 import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { CalendarScreenProps } from '../vehicletiminglist/model';
-import { MAX_DATES, calendarGrid, choosePlan, totals } from './model';
+import { MAX_DATES, calendarGrid, choosePlan, sameDates, totals } from './model';
 import { calendarPage, checkPassDates, farePlans } from './model/api';
 import { DateGrid } from './uicomponents/DateGrid';
 import { SingleRidePrice } from './uicomponents/SingleRidePrice';
@@ -15,8 +15,6 @@ import { SoldOutDialog, type SoldOutChoice } from './uicomponents/SoldOutDialog'
 import './uicomponents/calendar.css';
 
 export type { CalendarScreenProps };
-
-const sameDates = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((d, i) => d === b[i]);
 
 const tripOf = ({ fromStopId, toStopId, tripId, tripTime }: Omit<CalendarScreenProps, 'title' | 'trip'>) => ({ fromStopId, toStopId, tripId, tripTime });
 
