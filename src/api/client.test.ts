@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { msw, requests, seedPrefs } from '../test/harness';
 import { settings } from '../settings';
 import { buildUrl, call, fetchAbsolute, isGood } from './client';
@@ -36,6 +36,17 @@ describe('server client', () => {
     const reply = await call('GET', 'echo', { auth });
     // A browser trims the trailing blank of "token "; the server accepts both.
     expect((reply?.data as { authorization: string | null }).authorization?.trimEnd() ?? null).toBe(header?.trimEnd() ?? null);
+  });
+
+  it('sends a call with the token in its caller\'s own turn once the token is in memory', async () => {
+    echo();
+    await seedPrefs({ loginToken: 'secret-1' });
+    await call('GET', 'echo');
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const reply = call('GET', 'echo');
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect((await reply)?.data).toMatchObject({ authorization: 'token secret-1' });
+    fetched.mockRestore();
   });
 
   it('sends flat text fields form-encoded', async () => {

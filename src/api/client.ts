@@ -52,10 +52,17 @@ function headerWithoutToken(auth: 'bare' | 'none'): Record<string, string> {
  * splash image request, sent by the page's first script, needs neither.
  */
 let preferences: Promise<typeof import('../prefs/preferences')> | undefined;
-async function tokenHeader(): Promise<Record<string, string>> {
-  preferences ??= import('../prefs/preferences');
-  const { prefs } = await preferences;
-  return { Authorization: `token ${await prefs.text('loginToken')}` };
+let loadedPrefs: (typeof import('../prefs/preferences'))['prefs'] | undefined;
+/** The header at once once the token is in memory, so the call goes out in its caller's own turn. */
+function tokenHeader(): Record<string, string> | Promise<Record<string, string>> {
+  const known = loadedPrefs?.textNow('loginToken');
+  if (known !== undefined) return { Authorization: `token ${known}` };
+  return (async () => {
+    preferences ??= import('../prefs/preferences');
+    const { prefs } = await preferences;
+    loadedPrefs = prefs;
+    return { Authorization: `token ${await prefs.text('loginToken')}` };
+  })();
 }
 
 function encode(body: Body | undefined, headers: Record<string, string>): BodyInit | undefined {
@@ -129,8 +136,9 @@ export async function call(method: 'GET' | 'POST', path: string, options: CallOp
   if (url === null) return null;
   try {
     const auth = options.auth ?? 'token';
-    // A call without the token goes out at once, in the caller's own turn.
-    const headers = auth === 'token' ? await tokenHeader() : headerWithoutToken(auth);
+    // A call without the token, or with the token in memory, goes out at once, in the caller's own turn.
+    const header = auth === 'token' ? tokenHeader() : headerWithoutToken(auth);
+    const headers = header instanceof Promise ? await header : header;
     const payload = encode(body, headers);
     const response = await fetch(url, { method, headers, body: payload, signal: options.signal });
     const value = parseReply(await response.text(), options.keepReals ?? false);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Depende
 import { snackbar } from '../navigation/snackbar';
 import type { Reply } from './client';
 import { send, type Endpoint, type Outcome } from './endpoint';
+import { takeUp } from './prefetch';
 
 export type LoadState<T> =
   | { status: 'loading' }
@@ -77,7 +78,8 @@ export interface Steps {
   readonly signal: AbortSignal;
 }
 
-function stepsFor(signal: AbortSignal): Steps {
+/** Steps of a chain; a page load's (`takeUpAhead`) first take up the requests sent ahead for its page. */
+function stepsFor(signal: AbortSignal, takeUpAhead = false): Steps {
   const guard = <T>(value: T): T => {
     if (signal.aborted) throw new Superseded();
     return value;
@@ -87,7 +89,7 @@ function stepsFor(signal: AbortSignal): Steps {
     live: () => !signal.aborted,
     async send(endpoint, args) {
       guard(undefined);
-      return guard(await send(endpoint, args, signal));
+      return guard(await ((takeUpAhead ? takeUp(endpoint, args, signal) : null) ?? send(endpoint, args, signal)));
     },
     async need(endpoint, args, onRefusal) {
       const outcome = await steps.send(endpoint, args);
@@ -111,6 +113,10 @@ function surface(error: unknown) {
     throw error;
   });
 }
+
+let loadsRunning = 0;
+/** How many page loads (`useLoad` chains) are running now. */
+export const pageLoadsRunning = () => loadsRunning;
 
 /**
  * Runs `chain` when the page opens (and again when `deps` change or on
@@ -148,7 +154,14 @@ export function useLoad<T>(chain: (steps: Steps, show: (data: T) => void) => Pro
       shown = true;
       setState({ status: 'ready', data });
     };
-    latestChain.current(stepsFor(controller.signal), show).then(
+    loadsRunning++;
+    let counted = true;
+    const uncount = () => {
+      if (counted) loadsRunning--;
+      counted = false;
+    };
+    controller.signal.addEventListener('abort', uncount);
+    latestChain.current(stepsFor(controller.signal, true), show).finally(uncount).then(
       (data) => settle({ status: 'ready', data }),
       (error: unknown) => {
         if (error instanceof Superseded) return;

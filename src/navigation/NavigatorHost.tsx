@@ -1,7 +1,7 @@
 import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
 import type { PageName, PageRef, PropsArg, PropsOf, ResultOf } from './pageTypes';
-import { PageLoading, pageElement, pageRef } from './pageTable';
+import { PageLoading, pageElement, pageRef, sendFirstLoads } from './pageTable';
 import { PageRoute, navigator, type DialogOptions, type Entry, type NavigatorStore, type RouteLike, type Transition } from './store';
 import './navigation.css';
 
@@ -108,8 +108,9 @@ type PageArgs<N extends PageName> = object extends PropsOf<N>
   ? [props?: PropsOf<N>, options?: PushOptions]
   : [props: PropsOf<N>, options?: PushOptions];
 
-/** The route of a page of the table. */
+/** The route of a page of the table; the page's first requests go out at once. */
 export function routeOf(ref: PageRef, options: PushOptions = {}): PageRoute {
+  sendFirstLoads(ref);
   return new PageRoute(pageElement(ref), options.transition, ref.name);
 }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { world } from '../test/harness';
+import { useLoad } from '../api/useReply';
 import { FadeInPageRoute } from '../uicomponents';
 import { NavigatorHost, navigator, navigatorConfig, routeOf, useDialogNav, usePreloadPages, type PushOptions } from '.';
 import type { PageName, PageRef } from './pageTypes';
@@ -45,10 +46,12 @@ function Opener() {
   );
 }
 
-/** A page that names the page it leads to, whose module load is watched. */
-function LeadsOn() {
+/** A page that names the page it leads to, whose module load is watched; its own load ends when the test says. */
+let endLoad: () => void = () => undefined;
+function LeadsOn({ loads = false }: { loads?: boolean }) {
   usePreloadPages('Next' as PageName);
-  return <p>leads on</p>;
+  const { state } = useLoad((s) => (loads ? s.wait(new Promise<void>((done) => (endLoad = done))) : Promise.resolve()), []);
+  return <p>{state.status === 'ready' ? 'leads on' : 'loading'}</p>;
 }
 const preloadNext = vi.fn();
 
@@ -190,20 +193,37 @@ describe('navigation stack', () => {
     });
   });
 
-  it('loads the modules a page leads to once it has come on screen and the browser is idle', async () => {
+  it('loads the modules a page leads to once its own load has ended and the browser is idle, while it still slides in', async () => {
     vi.useFakeTimers();
     navigatorConfig.animate = true;
     preloadNext.mockClear();
     navigator.reset(route('Counter', { name: 'beneath' }));
     mount();
-    act(() => void navigator.push(route('LeadsOn')));
-    // Idle time while the page slides in goes to its own content.
-    await act(() => vi.advanceTimersByTimeAsync(299));
+    act(() => void navigator.push(route('LeadsOn', { loads: true })));
+    // Idle time while its load runs goes to its own content.
+    await act(() => vi.advanceTimersByTimeAsync(250));
     expect(preloadNext).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => endLoad());
+    expect(screen.getByText('leads on')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(preloadNext).toHaveBeenCalledTimes(1);
+    // Coming fully on screen later loads nothing again.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(preloadNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the modules a page leads to once it has come on screen, even while its load still runs', async () => {
+    vi.useFakeTimers();
+    navigatorConfig.animate = true;
+    preloadNext.mockClear();
+    navigator.reset(route('Counter', { name: 'beneath' }));
+    mount();
+    act(() => void navigator.push(route('LeadsOn', { loads: true })));
+    await act(() => vi.advanceTimersByTimeAsync(299));
     expect(preloadNext).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(preloadNext).toHaveBeenCalledTimes(1);
+    await act(async () => endLoad());
   });
 
   it('fades a page in over 800 ms', () => {

@@ -2,10 +2,11 @@
 // (src/screens/pages.ts) is installed once at start, so the stack and the
 // pages that open each other by name need no import of it at run time.
 import { createElement, Suspense, useEffect, type ComponentType } from 'react';
+import { pageLoadsRunning } from '../api/useReply';
 import type { PageName, PageRef, PropsArg, PropsOf } from './pageTypes';
 import { navigator } from './store';
 
-type Table = Record<string, { readonly component: ComponentType<object>; readonly preload?: () => void }>;
+type Table = Record<string, { readonly component: ComponentType<object>; readonly preload?: () => void; readonly sendFirstLoads?: (props: object) => void }>;
 
 let table: Table = {};
 
@@ -19,6 +20,11 @@ export function pageElement(ref: PageRef) {
   const def = table[ref.name] as Table[string] | undefined;
   if (!def) throw new Error(`no page named ${ref.name}`);
   return createElement(def.component, ref.props);
+}
+
+/** Sends ahead the first requests of a page about to be opened, where its code is in and names them. */
+export function sendFirstLoads(ref: PageRef) {
+  table[ref.name]?.sendFirstLoads?.(ref.props);
 }
 
 /** Starts loading a page's module before it is drawn. */
@@ -37,22 +43,40 @@ function whenIdle(then: () => void): () => void {
 }
 
 /**
- * Loads the modules of the pages the calling page leads to, once it has come
- * fully on screen and the browser is idle: a tap that opens one of them then
- * waits for no download, and the page's own first content, which mostly
- * comes while it slides in, does not wait behind their parsing.
+ * Loads the modules of the pages the calling page leads to, once the browser
+ * is idle and no page load runs (the page's own first content, which mostly
+ * comes while it slides in, has come, so it does not wait behind their
+ * parsing), or else once it has come fully on screen: a tap that opens one of
+ * them, even while the page still slides in, then waits for no download.
  * A page names here the pages it opens on the rider's way on.
  */
 export function usePreloadPages(...names: PageName[]) {
   const key = names.join(' ');
   useEffect(() => {
-    let cancelIdle: () => void = () => undefined;
+    let done = false;
+    const preload = () => {
+      if (done) return;
+      done = true;
+      cancel();
+      names.forEach(preloadPage);
+    };
+    let cancelIdle = () => undefined as void;
+    const idleWithoutLoads = () => {
+      cancelIdle = whenIdle(() => (pageLoadsRunning() === 0 ? preload() : idleWithoutLoads()));
+    };
+    let cancelSettledIdle = () => undefined as void;
     const cancelSettled = navigator.whenSettled(() => {
-      cancelIdle = whenIdle(() => names.forEach(preloadPage));
+      cancelSettledIdle = whenIdle(preload);
     });
-    return () => {
+    idleWithoutLoads();
+    function cancel() {
       cancelSettled();
+      cancelSettledIdle();
       cancelIdle();
+    }
+    return () => {
+      done = true;
+      cancel();
     };
     // The names are read again only when they change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -77,7 +101,7 @@ let waiting = 0;
  */
 export const pageLoadsPending = () => loading + waiting;
 
-/** Drawn in the place of a page that is still loading (the fallback of its Suspense); draws nothing. */
+/** Drawn in the place of a page whose code is still loading; draws nothing. */
 export function PageLoading() {
   useEffect(() => {
     waiting++;

@@ -9,8 +9,10 @@ describe('loadOnce', () => {
     const code = loadOnce(load);
 
     await expect(code.preload()).resolves.toBeUndefined();
+    expect(code.loaded()).toBeUndefined();
     expect(await Promise.all([code.get(), code.get()])).toEqual(['code', 'code']);
     await code.preload();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(code.loaded()).toBe('code');
   });
 });

@@ -185,6 +185,17 @@ describe('browser location', () => {
     expect(await webLocation().permissionStatus()).toBe(expected);
   });
 
+  it('counts a grant from the last read, kept current by the browser\'s change events', async () => {
+    const watched = Object.assign(new EventTarget(), { state: 'granted' });
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query: async () => watched } });
+    const location = webLocation();
+    await location.permissionStatus();
+    expect(location.knownGranted()).toBe(true);
+    watched.state = 'prompt';
+    watched.dispatchEvent(new Event('change'));
+    expect(location.knownGranted()).toBe(false);
+  });
+
   it.each([
     ['a position', { coords: { latitude: 1.5, longitude: 2.5 } }, 'prompt', 'granted'],
     ['a position that is unavailable (granted)', { code: 2 }, 'granted', 'granted'],

@@ -95,6 +95,8 @@ export function nativeLocation(): LocationService {
   };
   return {
     permissionStatus: () => read(false),
+    // Android ends the app's process when a permission is taken back: a grant read stays true.
+    knownGranted: () => last === 'granted',
     requestPermission: () => read(true),
     async isServiceEnabled() {
       try {
@@ -125,10 +127,18 @@ export function nativeLocation(): LocationService {
   };
 }
 
+/** The status the browser last gave, kept current by its change events once read. */
+let webLast: PermissionStatus | null = null;
+let watching: globalThis.PermissionStatus | null = null;
+
 async function webStatus(): Promise<PermissionStatus> {
   try {
     const result = await navigator.permissions.query({ name: 'geolocation' });
-    return fromWebState(result.state);
+    if (watching !== result) {
+      watching = result;
+      result.addEventListener?.('change', () => void (webLast = fromWebState(result.state)));
+    }
+    return (webLast = fromWebState(result.state));
   } catch {
     return 'prompt';
   }
@@ -148,12 +158,13 @@ function webPosition(options: PositionOptions): Promise<PositionResult> {
 export function webLocation(): LocationService {
   return {
     permissionStatus: webStatus,
+    knownGranted: () => webLast === 'granted',
     async requestPermission() {
       if (!('geolocation' in navigator)) return 'denied';
       // Browsers ask for the permission when a position is first requested;
       // any other failure than a refusal comes after a grant.
       const result = await webPosition({ timeout: POSITION_TIMEOUT_MS });
-      if (result.ok || result.failure !== 'permission') return 'granted';
+      if (result.ok || result.failure !== 'permission') return (webLast = 'granted');
       // A prompt that was dismissed still reads "prompt": the answer was no.
       return (await webStatus()) === 'deniedForever' ? 'deniedForever' : 'denied';
     },

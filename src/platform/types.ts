@@ -109,6 +109,12 @@ export type PositionResult = { ok: true; lat: number; lng: number } | { ok: fals
 export interface LocationService {
   /** The current status of the location permission, without asking, whether the location switch is on or off. */
   permissionStatus(): Promise<PermissionStatus>;
+  /**
+   * Whether the permission was granted when it was last read or asked for in this run of the
+   * app (kept current where the platform tells of a change): a page may start what needs it
+   * at once, reading the status again meanwhile.
+   */
+  knownGranted(): boolean;
   /** Asks the user for the location permission; resolves with the answer. */
   requestPermission(): Promise<PermissionStatus>;
   /** Whether the device's location switch is on. */

@@ -78,6 +78,10 @@ export const prefs = {
   async text(key: 'loginToken' | 'userfullname' | 'useremailaddress' | 'userprofileimage' | 'corporatelogo'): Promise<string> {
     return (await prefs.get(key)) ?? '';
   },
+  /** A text preference as held in memory, without waiting ("" when absent); undefined until it has been read. */
+  textNow(key: 'loginToken'): string | undefined {
+    return cache.has(key) ? ((cache.get(key) as string | undefined) ?? '') : undefined;
+  },
   /** An integer preference, -1 when absent. */
   async int(key: 'userId' | 'userrole'): Promise<number> {
     return (await prefs.get(key)) ?? -1;

@@ -39,13 +39,14 @@ describe('a page of the table', () => {
     expect(screen.queryByText('stand-in')).toBeNull();
   });
 
-  it('suspends until its module is in when it was not preloaded', async () => {
+  it('draws nothing until its module is in when it was not preloaded, then the page, with no stand-in', async () => {
     const { load, loads } = heldLoad();
     const def = page('Hello', load);
-    draw(def.component);
-    expect(screen.getByText('stand-in')).toBeInTheDocument();
+    const { container } = draw(def.component);
+    expect(container).toBeEmptyDOMElement();
     await act(async () => loads[0].resolve());
-    expect(await screen.findByText('hello rider')).toBeInTheDocument();
+    expect(screen.getByText('hello rider')).toBeInTheDocument();
+    expect(screen.queryByText('stand-in')).toBeNull();
   });
 
   it('loads again after a preload that failed', async () => {
@@ -58,6 +59,21 @@ describe('a page of the table', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => loads[1].resolve());
     expect(await screen.findByText('hello rider')).toBeInTheDocument();
+  });
+});
+
+describe('a page that names its first requests', () => {
+  it('sends them for the props it is opened with once its module is in, not before', async () => {
+    const firstLoads = vi.fn();
+    const WithLoads = Object.assign((props: { who: string }) => <Hello {...props} />, { firstLoads });
+    let arrive: () => void = () => undefined;
+    const def = page('WithLoads', () => new Promise<typeof WithLoads>((resolve) => (arrive = () => resolve(WithLoads))));
+    def.sendFirstLoads({ who: 'rider' });
+    def.preload();
+    expect(firstLoads).not.toHaveBeenCalled();
+    await act(async () => arrive());
+    def.sendFirstLoads({ who: 'rider' });
+    expect(firstLoads).toHaveBeenCalledWith({ who: 'rider' });
   });
 });
 

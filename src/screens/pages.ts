@@ -4,8 +4,8 @@
 // so with `returns<T>()` and takes `useNav<'Name'>()`, whose `pop` then takes
 // a `T`. Pages open each other through these names (see `useNav`); the table
 // is installed in the navigation stack at start (`installPages`).
-import { createElement, lazy, useState, type ComponentType } from 'react';
-import { trackPageLoad } from '../navigation/pageTable';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { PageLoading, trackPageLoad } from '../navigation/pageTable';
 import { platform } from '../platform';
 import type { closesWith } from '../navigation/pageTypes';
 
@@ -85,14 +85,22 @@ declare module '../navigation/pageTypes' {
 }
 
 export interface PageDef<P extends object> {
-  /** The page; drawn at once when its module is in, else suspended until it is. */
+  /** The page; drawn at once when its module is in, else once it is. */
   readonly component: ComponentType<P>;
   /** Starts loading the page's module ahead of its first drawing. */
   readonly preload: () => void;
+  /** Sends ahead the page's first requests for these props, when its module is in and names them. */
+  readonly sendFirstLoads: (props: P) => void;
 }
 
-export function page<P extends object>(name: string, load: () => Promise<ComponentType<P>>): PageDef<P> {
-  let loaded: ComponentType<P> | undefined;
+/**
+ * A page component that names the requests its load sends first whatever their replies
+ * (`sendAhead` from the reply layer): they go out with the tap that opens it.
+ */
+export type SendsAhead<P> = ComponentType<P> & { firstLoads?: (props: P) => void };
+
+export function page<P extends object>(name: string, load: () => Promise<SendsAhead<P>>): PageDef<P> {
+  let loaded: SendsAhead<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   // One load at a time; a failed one is tried again by the next drawing or preload.
   const fetchModule = () =>
@@ -103,16 +111,27 @@ export function page<P extends object>(name: string, load: () => Promise<Compone
         throw error;
       },
     ));
-  const Suspended = lazy(async () => ({ default: await trackPageLoad(fetchModule) }));
-  // A page whose module is in (preloaded) is drawn straight away: suspending
-  // would show the stand-in, and React holds a shown stand-in on screen a
-  // while before it draws what replaces it. Each drawing keeps the kind it began with.
+  // A page whose module is in (preloaded) is drawn straight away. One whose module is still
+  // loading draws nothing until it is in, then the page at once: no suspending, since React
+  // holds a shown stand-in on screen a while (up to 300 ms) before it draws what replaces it.
   function Page(props: P) {
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? Suspended);
-    return createElement(Component, props);
+    const [arrival] = useState(() => (loaded ? null : trackPageLoad(fetchModule)));
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (!arrival) return;
+      let live = true;
+      arrival.then(
+        (component) => live && setComponent(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => void (live = false);
+    }, [arrival]);
+    if (failure) throw failure.error;
+    return Component ? createElement(Component, props) : createElement(PageLoading);
   }
   Page.displayName = name;
-  return { component: Page, preload: () => void fetchModule().catch(() => undefined) };
+  return { component: Page, preload: () => void fetchModule().catch(() => undefined), sendFirstLoads: (props) => loaded?.firstLoads?.(props) };
 }
 
 type Table = { readonly [N in keyof PageLoaders]: PageDef<object> };

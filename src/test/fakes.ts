@@ -115,6 +115,7 @@ export function createFakePlatform() {
     },
     location: {
       permissionStatus: async () => location.status,
+      knownGranted: () => location.status === 'granted',
       requestPermission: async () => {
         location.requests++;
         if (location.grantOnRequest && location.serviceEnabled) location.status = 'granted';

@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createServer, type StandInServer } from '../../server/app';
+import { dropSentAhead } from '../api/prefetch';
 import { installPages, navigator, navigatorConfig, snackbar } from '../navigation';
 import { pages } from '../screens/pages';
 
@@ -58,6 +59,7 @@ afterEach(() => {
   msw.resetHandlers();
   snackbar.hideCurrent();
   navigator.clear();
+  dropSentAhead();
   navigatorConfig.animate = false;
   navigatorConfig.onExit = () => undefined;
   world.restore();

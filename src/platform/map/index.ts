@@ -1,7 +1,7 @@
 // The map service: its view and address look-up load with the first map page
 // that needs them, from the Google Maps JavaScript API when a maps key is set,
 // else from Leaflet and the offline address stand-in.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { settings } from '../../settings';
 import { loadOnce } from '../loadOnce';
 import { iconFromBytes } from './shared';
@@ -15,8 +15,13 @@ const viewCode = loadOnce<ComponentType<MapViewProps>>(() => withGoogle()
 
 const LazyView = lazy(async () => ({ default: await viewCode.get() }));
 
-/** The map, on a blank area of its size while its code loads. */
+/**
+ * The map, on a blank area of its size while its code loads; drawn in its first
+ * frame once the code is in (a lazy view would suspend its first drawing even then).
+ */
 function MapView(props: MapViewProps) {
+  const [View] = useState(() => viewCode.loaded());
+  if (View) return createElement(View, props);
   return createElement(Suspense, { fallback: createElement('div', { className: 'map-view-loading' }) }, createElement(LazyView, props));
 }
 

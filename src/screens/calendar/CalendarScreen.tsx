@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { serverText } from '../home/model/api';
+import { sendAhead } from '../../api/prefetch';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
 import { serviceDateOf } from '../../dates';
 import { productText } from '../../money';
@@ -7,7 +8,7 @@ import { useNav, usePreloadPages } from '../../navigation';
 import { LoadingPage, SmallLoadingWidget } from '../../uicomponents';
 import { RouteAppBar } from '../../uicomponents/RouteAppBar';
 import type { CalendarScreenProps } from '../vehicletiminglist/model';
-import { MAX_DATES, calendarGrid, choosePlan, totals } from './model';
+import { MAX_DATES, calendarGrid, choosePlan, sameDates, totals } from './model';
 import { calendarPage, checkPassDates, farePlans } from './model/api';
 import { DateGrid } from './uicomponents/DateGrid';
 import { SingleRidePrice } from './uicomponents/SingleRidePrice';
@@ -15,6 +16,8 @@ import { SoldOutDialog, type SoldOutChoice } from './uicomponents/SoldOutDialog'
 import './uicomponents/calendar.css';
 
 export type { CalendarScreenProps };
+
+const tripOf = ({ fromStopId, toStopId, tripId, tripTime }: Omit<CalendarScreenProps, 'title' | 'trip'>) => ({ fromStopId, toStopId, tripId, tripTime });
 
 /** The travel dates of one trip: up to 25 of the next 60 days, priced by the fare plan their number selects. */
 export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, trip }: CalendarScreenProps) {
@@ -25,7 +28,7 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
   usePreloadPages('SeatSelectionForBooking');
 
   const { state, update } = useLoad(async (s) => {
-    const ofTrip = { fromStopId, toStopId, tripId, tripTime };
+    const ofTrip = tripOf({ fromStopId, toStopId, tripId, tripTime });
     // Asked together: the page needs all three, and shows its loader until they are in.
     const [plans, calendar, texts] = await Promise.all([s.need(farePlans, ofTrip), s.need(calendarPage, ofTrip), s.need(serverText, 'sold_out')]);
     return { plans, blocked: calendar.blocked, booked: calendar.booked, soldOut: [] as string[], texts };
@@ -41,8 +44,9 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
     if (check.kind !== 'ready') return KEEP_LOADER;
     const found = check.data;
     const remaining = selected.filter((d) => !found.soldOutOfRequest.includes(d));
-    update((d) => ({ ...d, booked: found.booked, soldOut: found.soldOut }));
-    setSelected(remaining);
+    // Drawn again only when the check changed something: the page is mostly on its way out.
+    if (!sameDates(found.booked, booked) || !sameDates(found.soldOut, soldOut)) update((d) => ({ ...d, booked: found.booked, soldOut: found.soldOut }));
+    if (remaining.length !== selected.length) setSelected(remaining);
     if (found.soldOutOfRequest.length > 0) {
       void nav.showDialog<SoldOutChoice>(<SoldOutDialog texts={texts} dates={found.soldOutOfRequest} />, { barrierDismissible: false })
         .then((choice) => choice === 'otherTrip' && nav.pop());
@@ -118,3 +122,10 @@ export function CalendarScreen({ fromStopId, toStopId, tripId, tripTime, title, 
     </div>
   );
 }
+
+CalendarScreen.firstLoads = (props: CalendarScreenProps) => {
+  const ofTrip = tripOf(props);
+  sendAhead(farePlans, ofTrip);
+  sendAhead(calendarPage, ofTrip);
+  sendAhead(serverText, 'sold_out');
+};

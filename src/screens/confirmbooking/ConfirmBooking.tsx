@@ -1,3 +1,4 @@
+import { sendAhead } from '../../api/prefetch';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { serverText } from '../home/model/api';
 import { HANDED_OFF, NO_ANSWER_TRY_AGAIN, showRefusal, useAction, useLoad } from '../../api/useReply';
@@ -193,3 +194,9 @@ export function ConfirmBooking({ title, trip, dates, price, discount, count, tri
     </div>
   );
 }
+
+ConfirmBooking.firstLoads = () => {
+  sendAhead(walletBalance, undefined);
+  sendAhead(serverText, 'confirm_booking_page');
+  sendAhead(serverText, 'confirm_booking_pop_up');
+};

@@ -158,4 +158,33 @@ describe('StopsAndRoutesMapScreen', () => {
     expect(requests(TEXTS)).toHaveLength(1);
     expect(screen.getByTestId('map')).toBeInTheDocument();
   });
+
+  it('starts its loads as it opens once a grant has been read in this run, the new read still out', async () => {
+    vi.spyOn(world.platform.services.location, 'permissionStatus').mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(requests(TEXTS)).toHaveLength(1);
+    expect(requests(NEARBY)).toHaveLength(1);
+    expect(screen.getByTestId('map')).toBeInTheDocument();
+  });
+
+  it('goes back to its loader and asks again when the grant read before has been taken back', async () => {
+    vi.spyOn(world.platform.services.location, 'knownGranted').mockReturnValue(true);
+    world.platform.location.status = 'denied';
+    await open();
+    expect(world.platform.location.requests).toBe(1);
+    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  });
+
+  it('asks for its texts, the stop image and the position with the push once its code is in and the grant known, each once', async () => {
+    await open();
+    act(() => navigator.clear());
+    const route = routeOf({ name: 'StopsAndRoutesMapScreen', props: {} });
+    await settle();
+    expect([requests(TEXTS).length, requests(ICON).length, world.platform.location.positionRequests]).toEqual([2, 2, 2]);
+    act(() => void navigator.push(route));
+    await settle();
+    expect([requests(TEXTS).length, requests(ICON).length, world.platform.location.positionRequests]).toEqual([2, 2, 2]);
+    expect(markerIds()).toContain('user-live-position');
+  });
 });

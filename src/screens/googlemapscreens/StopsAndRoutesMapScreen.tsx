@@ -2,9 +2,10 @@ import { useMemo, useState } from 'react';
 import { fetchAbsolute } from '../../api/client';
 import type { Outcome } from '../../api/endpoint';
 import { serverText, type ServerText } from '../home/model/api';
+import { readAhead, sendAhead, takeUpRead } from '../../api/prefetch';
 import { useLoad } from '../../api/useReply';
 import { useBackHandler, useNav } from '../../navigation';
-import { platform, type LatLng, type MapController, type MarkerIcon } from '../../platform';
+import { platform, type LatLng, type MapController, type MarkerIcon, type PositionResult } from '../../platform';
 import { colors } from '../../style';
 import { NormalText, SmallText } from '../../typography';
 import { FadeInPageRoute, LoadingWidget } from '../../uicomponents';
@@ -27,6 +28,9 @@ interface NearbyData {
 
 const NOTHING_YET: NearbyData = { texts: null, stopIcon: null, user: null, stops: null };
 
+/** The name of the position read ahead of the page. */
+const POSITION = 'nearby position';
+
 /** A request that got no reply at all ends the chain; any reply, good or not, lets it go on. */
 const noReply = (outcome: Outcome<unknown>) => outcome.kind === 'failed' && outcome.reply === null;
 
@@ -41,7 +45,10 @@ export function StopsAndRoutesMapScreen() {
   // reply was good or not. What doesn't wait on another is asked at once, and applied in that order.
   const { state } = useLoad<NearbyData>(async (s, show) => {
     if (!granted) return NOTHING_YET;
-    const asked = { icon: s.send(mapStopIcon, undefined), position: s.wait(platform.location.currentPosition()) };
+    const asked = {
+      icon: s.send(mapStopIcon, undefined),
+      position: s.wait(takeUpRead<PositionResult>(POSITION) ?? platform.location.currentPosition()),
+    };
     // (Neither is left unhandled should the chain end before it is awaited.)
     asked.icon.catch(() => undefined);
     asked.position.catch(() => undefined);
@@ -139,3 +146,12 @@ export function StopsAndRoutesMapScreen() {
     </div>
   );
 }
+
+// Opened with the permission granted at its last read, the page asks for its texts, the stop
+// image and the position with the tap.
+StopsAndRoutesMapScreen.firstLoads = () => {
+  if (!platform.location.knownGranted()) return;
+  sendAhead(serverText, 'rideshare_map_screen');
+  sendAhead(mapStopIcon, undefined);
+  readAhead(POSITION, () => platform.location.currentPosition());
+};

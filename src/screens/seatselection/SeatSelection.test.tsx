@@ -59,6 +59,22 @@ async function reserveNow() {
 
 // Whole pages with many tiles or seats: slow to draw in a busy test run.
 describe('SeatSelectionForBooking', { timeout: 20_000 }, () => {
+  it('asks for the first date\'s seats and the texts with the push once its code is in, and takes them up: each asked once', async () => {
+    const asked = answerSeats(() => 'bus');
+    await openBooking();
+    expect(asked).toEqual(['2030-01-07']);
+    act(() => navigator.clear());
+    // Its code is in now: the route alone sends them.
+    const route = routeOf({ name: 'SeatSelectionForBooking', props: PROPS });
+    await settle();
+    expect(asked).toEqual(['2030-01-07', '2030-01-07']);
+    act(() => void navigator.push(route));
+    await settle();
+    expect(asked).toEqual(['2030-01-07', '2030-01-07']);
+    expect(requests('app_messages/v3/get_messages/seat_selection_popup')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: /Reserve Seats Now/, hidden: true })).toBeInTheDocument();
+  });
+
   it('visits the dates in date order, one seat each, and hands the seat ids on in that order', async () => {
     const asked = answerSeats(() => 'bus');
     await openBooking();

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { sendAhead } from '../../api/prefetch';
 import { KEEP_LOADER, useAction, useLoad } from '../../api/useReply';
 import { snackbar, useNav, usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
@@ -38,13 +39,15 @@ export interface VehicleTimingsListProps {
   routeId: string | null;
 }
 
+const tripsOf = (fromStop: SingleStop, toStop: SingleStop) => ({ fromStop: fromStop.id, toStop: toStop.id });
+
 export function VehicleTimingsList({ fromStop, toStop, title, routeId }: VehicleTimingsListProps) {
   const nav = useNav();
   usePreloadPages('CalendarScreen', 'AlternateRouteScreen');
 
   const { state, update } = useLoad(async (s) => {
     const userId = await s.wait(prefs.int('userId'));
-    const found = await s.need(findTrips, { fromStop: fromStop.id, toStop: toStop.id });
+    const found = await s.need(findTrips, tripsOf(fromStop, toStop));
     return { ...found, userId };
   }, []);
 
@@ -97,3 +100,5 @@ export function VehicleTimingsList({ fromStop, toStop, title, routeId }: Vehicle
     />
   );
 }
+
+VehicleTimingsList.firstLoads = ({ fromStop, toStop }: VehicleTimingsListProps) => sendAhead(findTrips, tripsOf(fromStop, toStop));

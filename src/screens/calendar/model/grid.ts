@@ -22,3 +22,6 @@ export function calendarGrid(today: CalendarDate, length = CALENDAR_DAYS): { bla
   });
   return { blanks: weekday(today) - 1, days };
 }
+
+/** Whether two lists of dates are the same, in the same order. */
+export const sameDates = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((d, i) => d === b[i]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useLifecycle } from '../../../navigation';
 import { platform } from '../../../platform';
 
@@ -10,7 +10,9 @@ import { platform } from '../../../platform';
  * have been to the settings). True from the answer that grants it.
  */
 export function useLocationGrant(): boolean {
-  const [granted, setGranted] = useState(false);
+  // A grant already read in this run of the app counts from the first drawing: the page's
+  // loads start as it opens, not a permission read later.
+  const [granted, setGranted] = useState(() => platform.location.knownGranted());
   const asking = useRef(false);
   const gone = useRef(false);
 
@@ -19,14 +21,19 @@ export function useLocationGrant(): boolean {
     asking.current = true;
     try {
       let status = await platform.location.permissionStatus();
-      if (status !== 'granted' && !gone.current) status = await platform.location.requestPermission();
+      if (status !== 'granted' && !gone.current) {
+        // A grant counted from an earlier read has been taken back.
+        setGranted(false);
+        status = await platform.location.requestPermission();
+      }
       if (status === 'granted' && !gone.current) setGranted(true);
     } finally {
       asking.current = false;
     }
   }, []);
 
-  useEffect(() => {
+  // Read before the page's first frame is drawn, so the page's loads can start a frame earlier.
+  useLayoutEffect(() => {
     gone.current = false;
     void check();
     return () => void (gone.current = true);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNav, usePreloadPages } from '../../../navigation';
-import { OfficeTabsPage, type PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
+import { OfficeTabsPage, sendOfficeLocations, type PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
 import { CabModuleTicketList } from './CabModuleTicketList';
 import './cabservice.css';
 
@@ -32,3 +32,5 @@ export function CabServiceStopList(props: CabServiceStopListProps) {
     />
   );
 }
+
+CabServiceStopList.firstLoads = sendOfficeLocations;

@@ -5,7 +5,7 @@ import { serviceDateOf } from '../../../dates';
 import { productText } from '../../../money';
 import { useNav, usePreloadPages } from '../../../navigation';
 import { LoadingWidget, SmallLoadingWidget } from '../../../uicomponents';
-import { MAX_DATES, calendarGrid } from '../../calendar/model';
+import { MAX_DATES, calendarGrid, sameDates } from '../../calendar/model';
 import { DateGrid } from '../../calendar/uicomponents/DateGrid';
 import { SoldOutDialog, type SoldOutChoice } from '../../calendar/uicomponents/SoldOutDialog';
 import { corporateDetail, nodalCalendarSettings } from '../model';
@@ -52,8 +52,9 @@ export function NodalBusCalendarScreen({ tripId, triptype, stopId, timing, point
     if (check.kind !== 'ready') return KEEP_LOADER;
     const found = check.data;
     const remaining = latest.current.filter((d) => !found.soldOutList.includes(d));
-    update((d) => ({ ...d, booked: found.booked, soldOut: found.soldOut }));
-    select(remaining);
+    // Drawn again only when the check changed something: the page is mostly on its way out.
+    if (!sameDates(found.booked, booked) || !sameDates(found.soldOut, soldOut)) update((d) => ({ ...d, booked: found.booked, soldOut: found.soldOut }));
+    if (remaining.length !== latest.current.length) select(remaining);
     if (found.soldOutList.length > 0) {
       void nav.showDialog<SoldOutChoice>(<SoldOutDialog texts={texts} dates={found.soldOutList} />, { barrierDismissible: false })
         .then((choice) => choice === 'otherTrip' && nav.pop('otherTrip'));

@@ -1,3 +1,4 @@
+import { sendAhead } from '../../../api/prefetch';
 import { serverText } from '../../home/model/api';
 import type { Steps } from '../../../api/useReply';
 import { bookingRefusal, NOT_BOOKED_TEXT } from '../../confirmbooking/model/api';
@@ -5,7 +6,7 @@ import { snackbar, usePreloadPages } from '../../../navigation';
 import { PricingRow } from '../../confirmbooking/uicomponents/PricingRow';
 import type { MonthOffer } from '../model/monthOffers';
 import { requestDate } from '../model/monthOffers';
-import { PassConfirmation } from '../uicomponents/PassConfirmation';
+import { PassConfirmation, sendBalance } from '../uicomponents/PassConfirmation';
 import { monthlyReturnPassBook, monthPassBook, singleBookTickets, singlePassBook, splitDates } from './model/api';
 import { amPmOf, legOf } from './model/legs';
 import type { NodalBusPickupPointItem, NodalBusTimingItem } from './model/records';
@@ -64,9 +65,18 @@ function RouteLine({ from, to }: { from: string; to: string }) {
   );
 }
 
+/** The texts both confirmations load beside the balance. */
+const TEXTS = ['confirm_booking_page', 'confirm_booking_pop_up'] as const;
+
+/** Both confirmations' first requests: the balance and the texts. */
+const sendFirst = () => {
+  sendBalance();
+  TEXTS.forEach((name) => sendAhead(serverText, name));
+};
+
 /** What both confirmations load beside the balance: the disclaimer without "T&C" and the success picture. */
 const loadFor = (dates: string) => async (s: Steps) => {
-  const [disclaimer, popUp] = await Promise.all([s.need(serverText, 'confirm_booking_page'), s.need(serverText, 'confirm_booking_pop_up')]);
+  const [disclaimer, popUp] = await Promise.all(TEXTS.map((name) => s.need(serverText, name)));
   return { dates: splitDates(dates), disclaimer: (disclaimer.message1 ?? '').replaceAll('T&C', ''), successImage: popUp.image_link ?? '' };
 };
 
@@ -140,3 +150,6 @@ export function NodalBusReturnConfirmBookingScreen(props: NodalBusReturnConfirmB
     />
   );
 }
+
+NodalBusConfirmBookingScreen.firstLoads = sendFirst;
+NodalBusReturnConfirmBookingScreen.firstLoads = sendFirst;

@@ -1,5 +1,5 @@
 import { usePreloadPages } from '../../../navigation';
-import { FLEXI_RIDE_TYPES, MONTHLY_RETURN_TYPES, MONTHLY_SINGLE_TYPES, TICKET_TAB_LABELS, TicketTypeTabs, type TicketTab } from '../uicomponents/TicketTypeTabs';
+import { FLEXI_RIDE_TYPES, MONTHLY_RETURN_TYPES, MONTHLY_SINGLE_TYPES, TICKET_TAB_LABELS, sendCorporateDetail, TicketTypeTabs, type TicketTab } from '../uicomponents/TicketTypeTabs';
 import type { NodalTripChoice, PartnerTexts } from './model/records';
 import { NodalBusCalendarScreen } from './NodalBusCalendarScreen';
 import { NodalBusMonthlyPassSelectionScreen, NodalBusMonthlyReturnPassSelection } from './NodalBusMonthlyPassSelectionScreen';
@@ -27,3 +27,5 @@ export function NodalBusDateSelection(props: NodalBusDateSelectionProps) {
   ];
   return <TicketTypeTabs title={NODAL_TITLE} tabs={tabs} />;
 }
+
+NodalBusDateSelection.firstLoads = sendCorporateDetail;

@@ -1,3 +1,4 @@
+import { sendAhead } from '../../../api/prefetch';
 import { useState } from 'react';
 import { serverText } from '../../home/model/api';
 import { useLoad } from '../../../api/useReply';
@@ -28,6 +29,8 @@ export interface NodalBusSeatSelectionForBookingScreenProps {
   fromlocation: string;
 }
 
+const seatsOf = ({ tripId, dates, passtype }: NodalBusSeatSelectionForBookingScreenProps) => ({ tripId, dates, passtype });
+
 /** One seat for all the chosen dates, on the plan of the trip's bus; CONFIRM SEAT opens the confirmation. */
 export function NodalBusSeatSelectionForBookingScreen(props: NodalBusSeatSelectionForBookingScreenProps) {
   const { tripId, dates, passtype, stopId, timing, costPerRide, payable, rideCount, point, tolocation, fromlocation } = props;
@@ -37,7 +40,7 @@ export function NodalBusSeatSelectionForBookingScreen(props: NodalBusSeatSelecti
 
   // The pop-up text is only asked for: a good reply ends the loading.
   const { state } = useLoad(async (s) => {
-    const [map] = await Promise.all([s.need(corporateSeats, { tripId, dates, passtype }), s.need(serverText, 'seat_selection_popup')]);
+    const [map] = await Promise.all([s.need(corporateSeats, seatsOf(props)), s.need(serverText, 'seat_selection_popup')]);
     return map;
   }, []);
 
@@ -64,3 +67,8 @@ export function NodalBusSeatSelectionForBookingScreen(props: NodalBusSeatSelecti
     </div>
   );
 }
+
+NodalBusSeatSelectionForBookingScreen.firstLoads = (props: NodalBusSeatSelectionForBookingScreenProps) => {
+  sendAhead(corporateSeats, seatsOf(props));
+  sendAhead(serverText, 'seat_selection_popup');
+};

@@ -1,5 +1,5 @@
 import { usePreloadPages } from '../../../navigation';
-import { OfficeTabsPage, type PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
+import { OfficeTabsPage, sendOfficeLocations, type PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
 import { NodalRouteList } from './NodalRouteList';
 import './uicomponents/nodal.css';
 
@@ -18,3 +18,5 @@ export function NodalBusServiceStopList(props: NodalBusServiceStopListProps) {
     />
   );
 }
+
+NodalBusServiceStopList.firstLoads = sendOfficeLocations;

@@ -1,9 +1,10 @@
+import { sendAhead } from '../../../api/prefetch';
 import { serverText } from '../../home/model/api';
 import type { Steps } from '../../../api/useReply';
 import { bookingRefusal } from '../../confirmbooking/model/api';
 import { usePreloadPages } from '../../../navigation';
 import { monthDateList } from '../model/passApi';
-import { PassConfirmation, SpreadRow } from '../uicomponents/PassConfirmation';
+import { PassConfirmation, sendBalance, SpreadRow } from '../uicomponents/PassConfirmation';
 import { confirmShuttlePass, scheduleImage } from './model/api';
 import { legOf, type ShuttleRoute } from './model/ShuttleRoute';
 import { ReturnShuttleMonthlyPassInfo } from './uicomponents/ReturnShuttleMonthlyPassInfo';
@@ -25,6 +26,8 @@ export interface StationShuttleConfirmBookingScreenProps {
   amount: unknown;
 }
 
+const monthOf = ({ route, start_date, end_date }: StationShuttleConfirmBookingScreenProps) => ({ tripId: route.id, startDate: start_date, endDate: end_date });
+
 /** The month's pass on one shuttle route: its leg, ride dates and price, booked from the wallet. */
 export function StationShuttleConfirmBookingScreen(props: StationShuttleConfirmBookingScreenProps) {
   const { route, payableAmount, isReturn, isAm, start_date, end_date, rideCount, amount } = props;
@@ -32,7 +35,7 @@ export function StationShuttleConfirmBookingScreen(props: StationShuttleConfirmB
 
   const load = async (s: Steps) => {
     const [{ dates }, disclaimer, popUp, schedule] = await Promise.all([
-      s.need(monthDateList, { tripId: route.id, startDate: start_date, endDate: end_date }),
+      s.need(monthDateList, monthOf(props)),
       s.need(serverText, 'confirm_booking_page'),
       s.need(serverText, 'shuttle_confirm_popup'),
       s.need(scheduleImage, undefined),
@@ -70,3 +73,11 @@ export function StationShuttleConfirmBookingScreen(props: StationShuttleConfirmB
     />
   );
 }
+
+StationShuttleConfirmBookingScreen.firstLoads = (props: StationShuttleConfirmBookingScreenProps) => {
+  sendBalance();
+  sendAhead(monthDateList, monthOf(props));
+  sendAhead(serverText, 'confirm_booking_page');
+  sendAhead(serverText, 'shuttle_confirm_popup');
+  sendAhead(scheduleImage, undefined);
+};

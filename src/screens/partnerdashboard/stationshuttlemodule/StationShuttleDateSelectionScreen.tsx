@@ -1,5 +1,5 @@
 import { usePreloadPages } from '../../../navigation';
-import { MONTHLY_RETURN_TYPES, MONTHLY_SINGLE_TYPES, TICKET_TAB_LABELS, TicketTypeTabs, type TicketTab } from '../uicomponents/TicketTypeTabs';
+import { MONTHLY_RETURN_TYPES, MONTHLY_SINGLE_TYPES, TICKET_TAB_LABELS, sendCorporateDetail, TicketTypeTabs, type TicketTab } from '../uicomponents/TicketTypeTabs';
 import type { ShuttleRoute } from './model/ShuttleRoute';
 import { StationShuttleMonthlyPassSelectionScreen, StationShuttleMonthlyReturnPassSelectionScreen } from './StationShuttleMonthlyPassSelectionScreen';
 
@@ -17,3 +17,5 @@ export function StationShuttleDateSelectionScreen({ route }: StationShuttleDateS
   ];
   return <TicketTypeTabs title="SHUTTLE SERVICE" tabs={tabs} />;
 }
+
+StationShuttleDateSelectionScreen.firstLoads = sendCorporateDetail;

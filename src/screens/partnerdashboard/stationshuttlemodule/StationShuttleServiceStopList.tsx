@@ -1,5 +1,5 @@
 import { useNav, usePreloadPages } from '../../../navigation';
-import { OfficeTabsPage, type PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
+import { OfficeTabsPage, sendOfficeLocations, type PartnerServiceProps } from '../uicomponents/OfficeTabsPage';
 import { ShuttleRouteList } from './ShuttleRouteList';
 import './uicomponents/shuttle.css';
 
@@ -22,3 +22,5 @@ export function StationShuttleServiceStopList(props: StationShuttleServiceStopLi
     />
   );
 }
+
+StationShuttleServiceStopList.firstLoads = sendOfficeLocations;

@@ -1,3 +1,4 @@
+import { sendAhead } from '../../../api/prefetch';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useLoad } from '../../../api/useReply';
 import { LoadingPage } from '../../../uicomponents';
@@ -5,6 +6,9 @@ import { officeLocations, type OfficeLocation } from '../model';
 import { RouteAppBar } from '../../../uicomponents/RouteAppBar';
 import { PartnerTop } from './PartnerHeader';
 import './officetabs.css';
+
+/** The first request of a page drawn on the office tabs, sent with the tap that opens it. */
+export const sendOfficeLocations = () => sendAhead(officeLocations, undefined);
 
 /** What every partner service's entry page is opened with: the dashboard's corporate texts. */
 export interface PartnerServiceProps {

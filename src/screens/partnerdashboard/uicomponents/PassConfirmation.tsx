@@ -1,3 +1,4 @@
+import { sendAhead } from '../../../api/prefetch';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { HANDED_OFF, useAction, useLoad, type Steps } from '../../../api/useReply';
 import { useNav, type Nav } from '../../../navigation';
@@ -48,6 +49,9 @@ export interface PassConfirmationProps<D extends ConfirmationData> {
 }
 
 const noop = () => undefined;
+
+/** The first request of a pass confirmation, sent with the tap that opens it: the balance, asked beside the page's own. */
+export const sendBalance = () => sendAhead(walletBalance, undefined);
 
 /**
  * A pass confirmation: the leg, the ride dates, the rows with the wallet balance and the pay

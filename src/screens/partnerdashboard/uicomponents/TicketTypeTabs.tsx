@@ -1,9 +1,13 @@
+import { sendAhead } from '../../../api/prefetch';
 import { useState, type ReactNode } from 'react';
 import { useLoad } from '../../../api/useReply';
 import { LoadingPage } from '../../../uicomponents';
 import { corporateDetail, corporateTicketType } from '../model';
 import { RouteAppBar } from '../../../uicomponents/RouteAppBar';
 import './passes.css';
+
+/** The first request of a page drawn on the ticket-type tabs, sent with the tap that opens it. */
+export const sendCorporateDetail = () => sendAhead(corporateDetail, undefined);
 
 /** The labels of the three ticket-type tabs, each on two lines. */
 export const TICKET_TAB_LABELS = ['FLEXI\nDAZUD', 'MONTHLY\nSINGLE', 'MONTHLY\nRETURN'] as const;

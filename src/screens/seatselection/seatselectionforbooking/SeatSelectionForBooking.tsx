@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { serverText } from '../../home/model/api';
+import { sendAhead } from '../../../api/prefetch';
 import { useLoad } from '../../../api/useReply';
 import { useNav, usePreloadPages } from '../../../navigation';
 import { afterPaint, LoadingWidget } from '../../../uicomponents';
@@ -26,6 +27,8 @@ export interface SeatSelectionForBookingProps {
   count: string;
 }
 
+const seatsOf = (tripId: string, date: string, passTime: string) => ({ tripId, date, passTime });
+
 /** One seat per travel date, date by date, or seats left for later; then the confirmation. */
 export function SeatSelectionForBooking({ tripId, dates: datesText, passtype, title, trip, price, discount, count }: SeatSelectionForBookingProps) {
   const nav = useNav();
@@ -40,7 +43,7 @@ export function SeatSelectionForBooking({ tripId, dates: datesText, passtype, ti
   // The seats of the date shown. A load superseded by another date's is dropped, so the plan
   // always belongs to the date shown; after the first, a reply that isn't good leaves no seats.
   const { state } = useLoad(async (s): Promise<SingleSeatObj[]> => {
-    const args = { tripId, date: dates[index], passTime: passtype };
+    const args = seatsOf(tripId, dates[index], passtype);
     if (!firstLoaded) {
       // The first date's seats and the pop-up text are asked together; the plan shows once both are good.
       const [first] = await Promise.all([s.need(displaySeats, args), s.need(serverText, 'seat_selection_popup')]);
@@ -110,3 +113,8 @@ export function SeatSelectionForBooking({ tripId, dates: datesText, passtype, ti
     </div>
   );
 }
+
+SeatSelectionForBooking.firstLoads = ({ tripId, dates, passtype }: SeatSelectionForBookingProps) => {
+  sendAhead(displaySeats, seatsOf(tripId, dates.split(',').sort()[0], passtype));
+  sendAhead(serverText, 'seat_selection_popup');
+};
