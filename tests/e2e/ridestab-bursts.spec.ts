@@ -16,6 +16,8 @@ for (const [entry, name] of [
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
     const target = page.getByRole('button', { name });
     await expect(target).toBeVisible();
+    // The home page takes taps once it has come fully on screen.
+    await expect(page.locator('.route-layer.entering')).toHaveCount(0);
     const box = (await target.boundingBox())!;
     // Pushes happen on the tap itself, so the count below is final once the taps are in. Taps that
     // come after the page is on screen are its own (today's ticket may open a dialog from them).

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createServer } from '../../app';
 import { makeUser } from '../accounts/state';
-import { routesFrom, tripsBetween } from './network';
+import { addPassOnNextTrip } from '../tickets/seed';
+import { busSizeOf } from '../booking/state';
+import { istDate } from './serialize';
+import { routesFrom, tripById, tripsBetween } from './network';
+import { nextDeparture } from './state';
 
 const ASHA = 'rider-asha-token';
 
@@ -104,5 +108,14 @@ describe('the maps of the rides area', () => {
     const { data } = await get('app_messages/v4/get_icons/map_stops', ASHA, server);
     const image = await server.app.request(new URL((data as { android_img_url: string }).android_img_url).pathname);
     expect(image.headers.get('Content-Type')).toBe('image/png');
+  });
+  it("gives a test rider today's ride on the next bus that has a seat left", () => {
+    const { state } = createServer({ quiet: true });
+    const now = Date.now();
+    const first = nextDeparture(state.network, now + 3_600_000);
+    const trip = tripById(state.network, first.trip.tripId)!;
+    for (let seat = 1; seat <= busSizeOf(state, trip); seat++) state.takenSeats.add(`${trip.tripId}/${istDate(first.startAt)}/${seat}`);
+    const pass = addPassOnNextTrip(state, 101, 1, now);
+    expect(pass.startAt).toBeGreaterThan(first.startAt);
   });
 });

@@ -56,8 +56,15 @@ export function bookRides(state: State, userPk: number, rides: Ride[], at = Date
 
 /** A ride for `userPk` on the first trip leaving `hoursAhead` or more from now: the rider's ride of today. */
 export function addPassOnNextTrip(state: State, userPk: number, hoursAhead: number, now = Date.now(), stops?: PassStops): Pass {
-  const { trip, from, to, startAt } = nextDeparture(state.network, now + hoursAhead * HOUR, stops);
-  return bookRides(state, userPk, [{ tripId: trip.tripId, fromStopPk: from.stopPk, toStopPk: to.stopPk, startAt }], now)[0];
+  let after = now + hoursAhead * HOUR;
+  // A bus with no seat left is passed over for the next one.
+  for (;;) {
+    const { trip, from, to, startAt } = nextDeparture(state.network, after, stops);
+    if (seatFor(state, trip, istDate(startAt), null)) {
+      return bookRides(state, userPk, [{ tripId: trip.tripId, fromStopPk: from.stopPk, toStopPk: to.stopPk, startAt }], now)[0];
+    }
+    after = startAt + 1;
+  }
 }
 
 interface Booked {
