@@ -2,4 +2,4 @@ export { NavigatorHost, useDialogNav, useNav, useBackHandler, routeOf, type Nav,
 export { navigator, navigatorConfig, PageRoute } from './store';
 export { snackbar, SnackBarHost, type SnackHandle } from './snackbar';
 export { useLifecycle } from './lifecycle';
-export { EmbeddedPage, installPages, pageRef, preloadPage, usePreloadPages } from './pageTable';
+export { EmbeddedPage, installPages, pageRef, preloadPage, sendFirstLoadsOnPress, usePreloadPages } from './pageTable';

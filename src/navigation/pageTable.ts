@@ -27,6 +27,16 @@ export function sendFirstLoads(ref: PageRef) {
   table[ref.name]?.sendFirstLoads?.(ref.props);
 }
 
+/**
+ * Sends ahead the first requests of a page a press is about to open, from the
+ * press itself: the click that opens the page comes some tens of milliseconds
+ * later, once the finger is up. (Only reads go ahead; a press that turns into a
+ * scroll leaves them to be dropped.)
+ */
+export function sendFirstLoadsOnPress<N extends PageName>(name: N, ...[props]: PropsArg<N>): () => void {
+  return () => sendFirstLoads(pageRef(name, ...([props] as PropsArg<N>)));
+}
+
 /** Starts loading a page's module before it is drawn. */
 export function preloadPage(name: PageName) {
   table[name]?.preload?.();

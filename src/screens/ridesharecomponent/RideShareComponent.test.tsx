@@ -325,6 +325,22 @@ describe('RideShareComponent', () => {
       expect(chainRequests()).toEqual(CHAIN);
     });
 
+    it("asks for the map's first replies as the finger presses, and its page takes them up", async () => {
+      world.platform.location.status = 'granted';
+      await openTab();
+      const entry = screen.getByRole('button', { name: /Search A Ride via STOP on Map/ });
+      const texts = 'app_messages/v3/get_messages/rideshare_map_screen';
+      fireEvent.pointerDown(entry);
+      await settle();
+      expect(stackNames()).toEqual(['RideShareComponent']);
+      expect(requests(texts)).toHaveLength(1);
+      fireEvent.click(entry);
+      await settle();
+      expect(stackNames()).toEqual(['RideShareComponent', 'StopsAndRoutesMapScreen']);
+      expect(requests(texts)).toHaveLength(1);
+      expect(screen.getByRole('region', { name: 'Map of nearby stops' })).toBeInTheDocument();
+    });
+
     it.each([
       [2, 'outside'],
       ['2', 'outside'],

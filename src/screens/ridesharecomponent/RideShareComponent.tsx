@@ -1,6 +1,6 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { useAction, useLoad } from '../../api/useReply';
-import { EmbeddedPage, useNav, usePreloadPages } from '../../navigation';
+import { EmbeddedPage, sendFirstLoadsOnPress, useNav, usePreloadPages } from '../../navigation';
 import { prefs } from '../../prefs/preferences';
 import { FadeInPageRoute, SmallLoadingWidget } from '../../uicomponents';
 import {
@@ -70,6 +70,7 @@ export function RideShareComponent() {
     if (trips) openThenSetUp(nav.push('VehicleTimingsList', trips));
   };
   const openToday = () => openThenSetUp(nav.push('TodaysTicket'));
+  const pressMap = sendFirstLoadsOnPress('StopsAndRoutesMapScreen');
   const openMap = () => void nav.push('StopsAndRoutesMapScreen', {}, FadeInPageRoute);
   // Locked until the advert's page has closed or its link has been handed on.
   const advert = useAction(async (_s, ad: AdBanner) => openAdvert(ad, nav));
@@ -96,7 +97,7 @@ export function RideShareComponent() {
 
           <div className="ride-or" aria-hidden="true"><span />OR<span /></div>
 
-          <button type="button" className="ride-map-entry" onClick={openMap}>
+          <button type="button" className="ride-map-entry" onPointerDown={pressMap} onClick={openMap}>
             <span className="ride-map-entry-label">Search A Ride via STOP on Map</span>
             <img className="ride-map-entry-image" src="/assets/images/mapplaceholder.png" alt="Map of nearby stops" width={360} height={150} />
           </button>
