@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createServer } from './app';
 import { audit } from './audit';
 import { istDate } from './areas/rides/serialize';
+import { daysTaken } from './areas/booking/state';
 import { runningDateAhead } from './areas/tickets/state';
 
 const ASHA = 'rider-asha-token';
@@ -24,7 +25,7 @@ describe('the books of the stand-in server', () => {
 
   it('agree after bookings, cancels, reschedules, nodal passes, promo codes and top-ups', async () => {
     const server = createServer({ quiet: true });
-    const dates = [20, 21, 22, 23, 24].map((n) => runningDateAhead(n, server.state.blockedDates)).filter((d, i, all) => all.indexOf(d) === i);
+    const dates = [20, 21, 22, 23, 24].map((n) => runningDateAhead(n, daysTaken(server.state, 101))).filter((d, i, all) => all.indexOf(d) === i);
     const booked = await call(server, 'pass_manager/v3/generate_pass', {
       from_stop: '10102', to_stop: '10106', dates: dates.join(','), pass_time: 'am', pass_type: dates.length >= 5 ? '8' : '5', trip_id: '101', promo_code: '',
     });
@@ -32,7 +33,7 @@ describe('the books of the stand-in server', () => {
     expect(booked.status).toBe(200);
     expect((await call(server, `pass_manager/delete_pass/${first.pk}`)).status).toBe(200);
     expect((await call(server, `pass_manager/delete_pass/${first.pk}`)).status).toBe(404);
-    const move = { date: runningDateAhead(30, server.state.blockedDates), trip_id: '102', from_stop: '10202', to_stop: '10206' };
+    const move = { date: runningDateAhead(30, daysTaken(server.state, 101)), trip_id: '102', from_stop: '10202', to_stop: '10206' };
     expect((await call(server, `pass_manager/reschedule_pass_new/${second.pk}`, move)).status).toBe(200);
     expect((await call(server, 'pass_manager/apply_trip_promo', { trip_id: '101', promocode: 'ZIRT50', pass_amount: '120', no_of_pass: '1' })).status).toBe(200);
     const nodalDay = istDate(Date.now() + 7 * DAY);

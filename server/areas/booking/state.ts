@@ -2,7 +2,7 @@
 // seats and promo codes. The rides booked are the tickets area's ledger.
 import { faresOf, type Network, type NetworkTrip, type RouteFares } from '../rides/network';
 import { IST_OFFSET_MS, istParts } from '../../serviceTime';
-import { datesHeld, ridesOn, type LedgerState, type Pass } from '../tickets/ledger';
+import { datesHeld, rideDate, ridesOn, type LedgerState, type Pass } from '../tickets/ledger';
 
 export interface PromoCode {
   /** Rupees added to the wallet when the code is applied. */
@@ -77,6 +77,13 @@ export function seatFor(state: BookingState & LedgerState, trip: NetworkTrip, da
 export const bookedDatesOf = (state: LedgerState, userPk: number, tripId: number) => datesHeld(state, userPk, 'rides', tripId);
 
 export const soldOutOf = (state: BookingState, tripId: number) => state.soldOutDates[tripId] ?? [];
+
+/** The days a rider can't take another ride on: blocked, sold out on some trip, or ridden already. */
+export const daysTaken = (state: BookingState & LedgerState, userPk: number) => [
+  ...state.blockedDates,
+  ...Object.values(state.soldOutDates).flat(),
+  ...state.passes.filter((p) => p.userPk === userPk && !p.cancelled).map(rideDate),
+];
 
 /** A seat's kind: 1 for riders with a disability, 2 for women, 0 any other. */
 export function seatCategory(seatNo: number): number {

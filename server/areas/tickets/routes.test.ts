@@ -4,6 +4,7 @@ import { istDate } from '../rides/serialize';
 import { addTicketSet } from './seed';
 import { balanceOf } from '../wallet/state';
 import { DAY, runningDateAhead } from './state';
+import { daysTaken } from '../booking/state';
 import { rideDate, type Pass } from './ledger';
 
 const ASHA = 'rider-asha-token';
@@ -129,7 +130,7 @@ describe('the tickets area', () => {
     it('moves the pass once to another trip of the same plan price, free, with its seat', async () => {
       const pass = movable();
       const before = balanceOf(server.state, 101);
-      const date = runningDateAhead(3, server.state.blockedDates);
+      const date = runningDateAhead(3, daysTaken(server.state, 101));
       const form = await moveTo(102, date);
       expect((await call(`pass_manager/check_reschedule/${pass.pk}`, form)).data).toEqual({ difference: 0 });
       expect((await call(`pass_manager/reschedule_pass_new/${pass.pk}`, form)).status).toBe(200);
@@ -147,7 +148,7 @@ describe('the tickets area', () => {
     ])('charges for moving %s the difference', async (_case, bought, difference) => {
       Object.assign(movable(), bought);
       const before = balanceOf(server.state, 101);
-      const form = await moveTo(102, runningDateAhead(3, server.state.blockedDates));
+      const form = await moveTo(102, runningDateAhead(3, daysTaken(server.state, 101)));
       expect((await call(`pass_manager/check_reschedule/${movable().pk}`, form)).data).toEqual({ difference });
       await call(`pass_manager/reschedule_pass_new/${movable().pk}`, form);
       expect(balanceOf(server.state, 101)).toBe(before - difference);
@@ -161,7 +162,7 @@ describe('the tickets area', () => {
       ['a seat beyond the smaller bus', 43, () => undefined, 1],
       ['any seat of a full bus', 7, (s, date) => Array.from({ length: 20 }, (_, i) => s.state.takenSeats.add(`102/${date}/${i + 1}`)), 'full'],
     ])('moving a ride onto %s', async (_case, seat, setup, expected) => {
-      const date = runningDateAhead(3, [...server.state.blockedDates, ...server.state.soldOutDates[102]]);
+      const date = runningDateAhead(3, daysTaken(server.state, 101));
       for (let n = 1; n <= 20; n++) server.state.takenSeats.delete(`102/${date}/${n}`);
       movable().seatNo = seat;
       setup(server, date);
@@ -178,9 +179,9 @@ describe('the tickets area', () => {
     });
 
     it.each([
-      ['a sold-out day', 101, () => server.state.soldOutDates[101][0], {}, /is full on/],
+      ['a sold-out day', 101, () => server.state.soldOutDates[101].find((d) => !server.state.blockedDates.includes(d))!, {}, /is full on/],
       ['a day the pass already rides', 101, () => istDate(movable().startAt), {}, 'You already hold a ticket for this date and time.'],
-      ['a difference the wallet cannot pay', 102, () => runningDateAhead(3, server.state.blockedDates), { wallet: 10, paid: 100 }, 'Add Rs. 20 to your ZIRT wallet to move this ride.'],
+      ['a difference the wallet cannot pay', 102, () => runningDateAhead(3, daysTaken(server.state, 101)), { wallet: 10, paid: 100 }, 'Add Rs. 20 to your ZIRT wallet to move this ride.'],
       ['a day beyond the calendar', 101, () => inDays(60), {}, 'Choose a date of the coming 60 days.'],
     ])('refuses the fare check for %s, with the text to show', async (_case, tripId, date, setup: { wallet?: number; paid?: number }, text) => {
       if (setup.wallet !== undefined) server.state.balances.set(101, setup.wallet);

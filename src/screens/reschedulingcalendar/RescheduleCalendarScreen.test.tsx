@@ -32,7 +32,8 @@ async function open() {
 }
 
 /** A day a trip runs on, `days` or more from today ("yyyy-MM-dd"). */
-const isoIn = (days: number) => runningDateAhead(days, [...world.server.state.blockedDates, ...(world.server.state.soldOutDates[102] ?? [])]);
+const isoIn = (days: number, besides: string[] = []) =>
+  runningDateAhead(days, [...world.server.state.blockedDates, ...(world.server.state.soldOutDates[102] ?? []), ...besides]);
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 /** The tile of that day, by its label ("5 MAR"). */
 function tileOf(iso: string) {
@@ -61,10 +62,11 @@ describe('RescheduleCalendarScreen', { timeout: 20_000 }, () => {
     await userEvent.click(proceed());
     expect(requests(CHECK)).toEqual([]);
 
-    await userEvent.click(tileOf(isoIn(3)));
-    await userEvent.click(tileOf(isoIn(4)));
-    expect(pressed()).toEqual([tileOf(isoIn(4))]);
-    await userEvent.click(tileOf(isoIn(4)));
+    const [first, next] = [isoIn(3), isoIn(3, [isoIn(3)])];
+    await userEvent.click(tileOf(first));
+    await userEvent.click(tileOf(next));
+    expect(pressed()).toEqual([tileOf(next)]);
+    await userEvent.click(tileOf(next));
     expect(pressed()).toEqual([]);
     expect(proceed()).toHaveAttribute('aria-disabled', 'true');
   });

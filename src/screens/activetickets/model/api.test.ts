@@ -1,11 +1,12 @@
 import { world } from '../../../test/setup';
 import { describeDecoders, isKeyValue, isListWhere, isObjectValue, isTextValue, standInData } from '../../../test/arbitraries';
+import { daysTaken } from '../../../../server/areas/booking/state';
 import { runningDateAhead } from '../../../../server/areas/tickets/state';
 import { activePasses, cancelPass, checkReschedule, passDetail, relatedRoutes, reschedulePass } from './api';
 
 /** A pass of the seeded rider that may be moved and cancelled (her morning ride in two days), and a move the stand-in server accepts. */
 const movable = () => world.server.state.passes.find((p) => p.userPk === 101 && p.tripId === 101 && p.seatNo === 7)!.pk;
-const MOVE = () => ({ date: runningDateAhead(3, world.server.state.blockedDates), trip_id: '102', from_stop: '10202', to_stop: '10206' });
+const MOVE = () => ({ date: runningDateAhead(3, daysTaken(world.server.state, 101)), trip_id: '102', from_stop: '10202', to_stop: '10206' });
 
 const optional = (check: (v: unknown) => boolean) => (v: unknown) => v === undefined || check(v);
 const isSummary = (e: Record<string, unknown>) => isKeyValue(e.id) && ['ticketnumber', 'passdate', 'passtype'].every((k) => isTextValue(e[k]));

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../../navigation';
+import { daysTaken } from '../../../../../server/areas/booking/state';
 import { runningDateAhead } from '../../../../../server/areas/tickets/state';
 import { msw, override, propsOf, renderNamedPage, replies, requests, seedPrefs, settle, stackNames, standIn, world } from '../../../../test/harness';
 import { todaysPassOf } from '../../../../../server/areas/rides/state';
@@ -45,7 +46,7 @@ async function pickDate(date: string | undefined) {
   await settle();
 }
 /** A date the stand-in server moves the pass to, as the calendar gives it. */
-const bookableDate = () => runningDateAhead(3, world.server.state.blockedDates).split('-').reverse().join('-');
+const bookableDate = () => runningDateAhead(3, daysTaken(world.server.state, 101)).split('-').reverse().join('-');
 const errors = () => inDialog().queryAllByText(/^Select (route time|date)\.$/).map((e) => e.textContent);
 const fare = () => inDialog().getByLabelText('Fare difference').textContent;
 
@@ -126,7 +127,7 @@ describe('the reschedule dialog', () => {
     await userEvent.click(inDialog().getByRole('button', { name: 'Select Date' }));
     await settle();
     expect(propsOf('RescheduleCalendarScreen')).toEqual({ tripId: 102, tripTime: 'am', fromStopId: 10102, toStopId: 10106 });
-    const yyyyMMdd = runningDateAhead(3, world.server.state.blockedDates);
+    const yyyyMMdd = runningDateAhead(3, daysTaken(world.server.state, 101));
     const ddMMyyyy = yyyyMMdd.split('-').reverse().join('-');
     act(() => navigator.remove(top().id, ddMMyyyy));
     await settle();
