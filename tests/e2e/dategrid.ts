@@ -3,8 +3,19 @@
 import type { Page } from '@playwright/test';
 import { expect } from './support';
 
-/** Noon in India on each weekday once (Monday 4 to Sunday 10 January 2027), and on the last day of a month. */
-const TODAYS = ['2027-01-04', '2027-01-05', '2027-01-06', '2027-01-07', '2027-01-08', '2027-01-09', '2027-01-10', '2027-03-31'];
+const DAY = 86_400_000;
+/** India's day ("yyyy-MM-dd") `days` after today. */
+const indiaDay = (days: number) => new Date(Date.now() + days * DAY + 330 * 60_000).toISOString().slice(0, 10);
+/**
+ * Each weekday once, from India's today on, and the last day of next month: never a day the
+ * stand-in server has already left behind.
+ */
+const TODAYS = (() => {
+  const week = Array.from({ length: 7 }, (_, i) => indiaDay(i));
+  const [year, month] = week[0].split('-').map(Number);
+  const monthEnd = new Date(Date.UTC(year, month + 1, 0)).toISOString().slice(0, 10);
+  return [...week, monthEnd];
+})();
 /** Phone widths, narrow to wide. */
 const WIDTHS = [320, 360, 412];
 
