@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expectDaysUnderWeekdays, tapAFreeDayTwice } from './dategrid';
-import { createUser, expect, signInAs, test, pickPickup } from './support';
+import { createUser, expect, signInAs, test, openCitywalkCalendar } from './support';
 
 /** The label of the first seat of the plan on screen that is free and not chosen. */
 const firstFreeSeat = (page: Page) =>
@@ -23,12 +23,7 @@ async function openTripCalendar(page: Page, context: BrowserContext, request: AP
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
 
-  await pickPickup(page, 'cyber', 'CYBER CITY', 'Cyber Hub');
-  await page.getByRole('tablist', { name: 'Routes' }).getByRole('tab').filter({ hasText: 'Connaught Place' }).click();
-  await page.getByRole('button', { name: /^Select Citywalk/ }).click();
-  await page.getByRole('button', { name: 'PROCEED' }).click();
-  await page.getByRole('radiogroup', { name: 'Trips' }).getByRole('radio').nth(0).click();
-  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await openCitywalkCalendar(page);
 }
 
 test('a rider books five dates of a trip with a seat each and a promo code, and pays from the wallet', async ({ page, context, request }) => {

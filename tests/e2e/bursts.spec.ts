@@ -1,7 +1,7 @@
 // A quick finger taps a control several times before the page has changed:
 // ten taps within 100 ms must act once.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { SERVER, createUser, expect, serverLog, signInAs, test, trackRest, type TestUser, pickPickup } from './support';
+import { SERVER, createUser, expect, serverLog, signInAs, test, trackRest, type TestUser, openCitywalkCalendar, pickPickup } from './support';
 
 /**
  * Ten taps at the middle of `target`, as fast as the browser takes them; `paced`, one after
@@ -144,12 +144,7 @@ test('a burst on Apply of a promo code applies it once', async ({ page, request 
   const user = await createUser(request);
   await signInAs(page, user);
   await openHome(page);
-  await pickPickup(page, 'cyber', 'CYBER CITY', 'Cyber Hub');
-  await page.getByRole('tablist', { name: 'Routes' }).getByRole('tab').filter({ hasText: 'Connaught Place' }).click();
-  await page.getByRole('button', { name: /^Select Citywalk/ }).click();
-  await page.getByRole('button', { name: 'PROCEED' }).click();
-  await page.getByRole('radiogroup', { name: 'Trips' }).getByRole('radio').nth(0).click();
-  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await openCitywalkCalendar(page);
   const tiles = page.getByRole('group', { name: 'Travel dates' }).getByRole('button');
   await expect(tiles).toHaveCount(60);
   for (let i = 14; ; i++) {

@@ -55,6 +55,16 @@ export async function pickPickup(page: Page, typed: string, locality: string, pi
   await page.getByRole('combobox', { name: 'Select Pickup STOP...' }).selectOption({ label: pickup });
 }
 
+/** On the rides tab: from Cyber Hub to Citywalk, the first trip, to its calendar. */
+export async function openCitywalkCalendar(page: Page) {
+  await pickPickup(page, 'cyber', 'CYBER CITY', 'Cyber Hub');
+  await page.getByRole('tablist', { name: 'Routes' }).getByRole('tab').filter({ hasText: 'Connaught Place' }).click();
+  await page.getByRole('button', { name: /^Select Citywalk/ }).click();
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await page.getByRole('radiogroup', { name: 'Trips' }).getByRole('radio').nth(0).click();
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+}
+
 /** Presses the system back key (the browser's back button plays it). */
 export async function pressBack(page: Page) {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
