@@ -10,3 +10,9 @@ export function istParts(at: number) {
     hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds(),
   };
 }
+
+/** The day in India ("yyyy-MM-dd") at `at`. */
+export function istDate(at: number): string {
+  const p = istParts(at);
+  return `${p.year}-${String(p.month).padStart(2, '0')}-${String(p.day).padStart(2, '0')}`;
+}

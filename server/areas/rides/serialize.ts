@@ -5,7 +5,7 @@ import type { NodalState } from '../nodal/state';
 import { stopOf } from '../nodal/state';
 import type { Pass } from '../tickets/ledger';
 import { ticketOf } from '../tickets/state';
-import { istParts } from '../../serviceTime';
+import { istDate, istParts } from '../../serviceTime';
 import type { Advert, RidesState, SavedTrip } from './state';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -42,10 +42,7 @@ export function istStamp(at: number): string {
   return `${p.year}-${two(p.month)}-${two(p.day)}T${two(p.hour)}:${two(p.minute)}:${two(p.second)}+05:30`;
 }
 
-export function istDate(at: number): string {
-  const p = istParts(at);
-  return `${p.year}-${two(p.month)}-${two(p.day)}`;
-}
+export { istDate };
 
 /** A ride's trip as its ticket shows it, whichever area runs it: its time of day, its two ends' localities and its stops. */
 interface RideTrip {

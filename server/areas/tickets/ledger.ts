@@ -2,7 +2,7 @@
 // corporate's nodal bus), one entry a ride: its trip, date and time, stops, seat, and what was paid
 // for it. Sales debit the wallet by what they write here, and a cancel refunds exactly that. The
 // tickets pages, today's ticket, tracking and the seat counts of every booking read it.
-import { istParts } from '../../serviceTime';
+import { istDate } from '../../serviceTime';
 import { move, type WalletState } from '../wallet/state';
 
 /** The area that sold a ride: the ride network's trips, or a corporate's nodal bus. */
@@ -50,8 +50,7 @@ export type Sale = Omit<Pass, 'pk' | 'userPk'> & { pk?: number };
 
 /** The IST date ("yyyy-MM-dd") the ride runs on. */
 export function rideDate(pass: Pass): string {
-  const p = istParts(pass.startAt);
-  return `${p.year}-${String(p.month).padStart(2, '0')}-${String(p.day).padStart(2, '0')}`;
+  return istDate(pass.startAt);
 }
 
 /**

@@ -2,7 +2,7 @@
 // bus, whether they may still be moved or cancelled) and the SOS, attendance and invoice requests
 // received. The wallet a cancel refunds and a reschedule charges is the wallet area's.
 import { tripById, tripsBetween, type Network, type TripStop } from '../rides/network';
-import { IST_OFFSET_MS, istParts } from '../../serviceTime';
+import { IST_OFFSET_MS, istDate } from '../../serviceTime';
 import type { LedgerState, Pass } from './ledger';
 
 export interface SosRequest {
@@ -82,8 +82,7 @@ export function departureOn(date: string, stop: TripStop): number {
 /** The first date (IST) `days` or more from today that is not among `skip` and not a Sunday (no trip runs then). */
 export function runningDateAhead(days: number, skip: readonly string[] = [], now = Date.now()): string {
   for (let d = days; ; d++) {
-    const p = istParts(now + d * DAY);
-    const date = `${p.year}-${String(p.month).padStart(2, '0')}-${String(p.day).padStart(2, '0')}`;
+    const date = istDate(now + d * DAY);
     if (!skip.includes(date) && new Date(`${date}T00:00:00Z`).getUTCDay() !== 0) return date;
   }
 }
