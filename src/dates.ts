@@ -88,7 +88,7 @@ export function weekday(d: CalendarDate): number {
 export const weekdayName = (d: CalendarDate) => WEEKDAY_NAMES[weekday(d) - 1];
 
 /** The server's offset from UTC (Indian time), for a time stamp that carries none and for the service's day. */
-const SERVER_OFFSET_MINUTES = 5 * 60 + 30;
+export const SERVER_OFFSET_MINUTES = 5 * 60 + 30;
 
 const STAMP = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/;
 

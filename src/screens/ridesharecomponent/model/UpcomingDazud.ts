@@ -1,4 +1,5 @@
 import { dig, isAny, isText, readRecord, record, type JsonObject } from '../../../api/read';
+import { SERVER_OFFSET_MINUTES } from '../../../dates';
 
 /** The rider's pass for today, as the upcoming-ride card shows it. */
 export interface UpcomingDazud {
@@ -16,9 +17,6 @@ export interface UpcomingDazud {
 
 /** Today's ride as the upcoming-ride card shows it, with its countdown target; or none. */
 export type TodaysRide = { kind: 'none' } | { kind: 'ride'; ride: UpcomingDazud; target: number };
-
-/** The offset of the server's time stamps when one carries none. */
-const SERVER_OFFSET_MINUTES = 5 * 60 + 30;
 
 const STAMP = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.\d+)?(Z|[+-]\d{2}:?\d{2})?/;
 

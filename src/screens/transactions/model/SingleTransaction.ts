@@ -1,5 +1,5 @@
 import { dig, isNumber, isObject, isReal, isText, textForm } from '../../../api/read';
-import { parseServerTimestamp } from '../../../dates';
+import { parseServerTimestamp, SERVER_OFFSET_MINUTES } from '../../../dates';
 
 /** One row of the transactions list. */
 export interface SingleTransaction {
@@ -13,8 +13,6 @@ export interface SingleTransaction {
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const SERVER_OFFSET_MS = (5 * 60 + 30) * 60_000;
-
 /**
  * A server time stamp as "MMM d, h.mm a", on the server's clock (+05:30): a stamp at +05:30, or
  * without an offset, shows the time it was written with; one at another offset is moved to it.
@@ -22,7 +20,7 @@ const SERVER_OFFSET_MS = (5 * 60 + 30) * 60_000;
 export function transactionTime(stamp: string): string | null {
   const instant = parseServerTimestamp(stamp);
   if (!instant) return null;
-  const at = new Date(instant.getTime() + SERVER_OFFSET_MS);
+  const at = new Date(instant.getTime() + SERVER_OFFSET_MINUTES * 60_000);
   const hour = at.getUTCHours();
   const h12 = hour % 12 === 0 ? 12 : hour % 12;
   const minutes = String(at.getUTCMinutes()).padStart(2, '0');
