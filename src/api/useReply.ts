@@ -1,6 +1,7 @@
 // The one way pages load from the server: explicit states, requests aborted
 // when the page goes, and only the latest of overlapping loads applied.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { countPageLoad } from '../navigation/loadCount';
 import { snackbar } from '../navigation/snackbar';
 import type { Reply } from './client';
 import { send, type Endpoint, type Outcome } from './endpoint';
@@ -114,10 +115,6 @@ function surface(error: unknown) {
   });
 }
 
-let loadsRunning = 0;
-/** How many page loads (`useLoad` chains) are running now. */
-export const pageLoadsRunning = () => loadsRunning;
-
 /**
  * Runs `chain` when the page opens (and again when `deps` change or on
  * `reload`). The state follows the latest run only: a superseded run's late
@@ -154,12 +151,7 @@ export function useLoad<T>(chain: (steps: Steps, show: (data: T) => void) => Pro
       shown = true;
       setState({ status: 'ready', data });
     };
-    loadsRunning++;
-    let counted = true;
-    const uncount = () => {
-      if (counted) loadsRunning--;
-      counted = false;
-    };
+    const uncount = countPageLoad();
     controller.signal.addEventListener('abort', uncount);
     latestChain.current(stepsFor(controller.signal, true), show).finally(uncount).then(
       (data) => settle({ status: 'ready', data }),

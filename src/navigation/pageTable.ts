@@ -2,7 +2,7 @@
 // (src/screens/pages.ts) is installed once at start, so the stack and the
 // pages that open each other by name need no import of it at run time.
 import { createElement, Suspense, useEffect, type ComponentType } from 'react';
-import { pageLoadsRunning } from '../api/useReply';
+import { pageLoadsRunning } from './loadCount';
 import type { PageName, PageRef, PropsArg, PropsOf } from './pageTypes';
 import { navigator } from './store';
 
