@@ -140,7 +140,8 @@ export async function call(method: 'GET' | 'POST', path: string, options: CallOp
     const header = auth === 'token' ? tokenHeader() : headerWithoutToken(auth);
     const headers = header instanceof Promise ? await header : header;
     const payload = encode(body, headers);
-    const response = await fetch(url, { method, headers, body: payload, signal: options.signal });
+    // The server's replies are what a page waits on: they go before images and preloaded code.
+    const response = await fetch(url, { method, headers, body: payload, signal: options.signal, priority: 'high' });
     const value = parseReply(await response.text(), options.keepReals ?? false);
     return isObject(value) ? value : null;
   } catch {

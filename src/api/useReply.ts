@@ -1,6 +1,7 @@
 // The one way pages load from the server: explicit states, requests aborted
 // when the page goes, and only the latest of overlapping loads applied.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { flushSync } from 'react-dom';
 import { countPageLoad } from '../navigation/loadCount';
 import { snackbar } from '../navigation/snackbar';
 import type { Reply } from './client';
@@ -143,17 +144,24 @@ export function useLoad<T>(chain: (steps: Steps, show: (data: T) => void) => Pro
     // (A load that starts as the page opens is loading already: no second render for it.)
     if (!keepShown) setState((s) => (s.status === 'loading' ? s : { status: 'loading' }));
     let shown = false;
+    // What a reply brings is drawn at once, before the browser's next frame, rather than in a
+    // render scheduled for later (a frame may come first). Only while the run starts, inside the
+    // effect or handler that started it, is the state set the ordinary way.
+    let starting = true;
+    const draw = (next: LoadState<T>) => (starting ? setState(next) : flushSync(() => setState(next)));
     const settle = (next: LoadState<T>) => {
-      if (current.current === controller && !controller.signal.aborted) setState(next);
+      if (current.current === controller && !controller.signal.aborted) draw(next);
     };
     const show = (data: T) => {
       if (current.current !== controller || controller.signal.aborted) return;
       shown = true;
-      setState({ status: 'ready', data });
+      draw({ status: 'ready', data });
     };
     const uncount = countPageLoad();
     controller.signal.addEventListener('abort', uncount);
-    latestChain.current(stepsFor(controller.signal, true), show).finally(uncount).then(
+    const run = latestChain.current(stepsFor(controller.signal, true), show);
+    starting = false;
+    run.finally(uncount).then(
       (data) => settle({ status: 'ready', data }),
       (error: unknown) => {
         if (error instanceof Superseded) return;

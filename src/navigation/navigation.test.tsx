@@ -199,16 +199,19 @@ describe('navigation stack', () => {
     preloadNext.mockClear();
     navigator.reset(route('Counter', { name: 'beneath' }));
     mount();
-    act(() => void navigator.push(route('LeadsOn', { loads: true })));
+    act(() => void navigator.push(route('LeadsOn', { loads: true }, { transition: { name: 'default', durationMs: 3000 } })));
     // Idle time while its load runs goes to its own content.
     await act(() => vi.advanceTimersByTimeAsync(250));
     expect(preloadNext).not.toHaveBeenCalled();
     await act(async () => endLoad());
     expect(screen.getByText('leads on')).toBeInTheDocument();
+    // What the load brought is drawn first: idle, then that frame, then idle again.
     await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(preloadNext).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(preloadNext).toHaveBeenCalledTimes(1);
     // Coming fully on screen later loads nothing again.
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(preloadNext).toHaveBeenCalledTimes(1);
   });
 

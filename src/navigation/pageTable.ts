@@ -2,6 +2,7 @@
 // (src/screens/pages.ts) is installed once at start, so the stack and the
 // pages that open each other by name need no import of it at run time.
 import { createElement, Suspense, useEffect, type ComponentType } from 'react';
+import { afterNextFrame, whenIdle } from '../idle';
 import { pageLoadsRunning } from './loadCount';
 import type { PageName, PageRef, PropsArg, PropsOf } from './pageTypes';
 import { navigator } from './store';
@@ -42,16 +43,6 @@ export function preloadPage(name: PageName) {
   table[name]?.preload?.();
 }
 
-/** Runs `then` when the browser is next idle (soon, where it cannot tell); answers a cancel. */
-function whenIdle(then: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(then, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(then, 200);
-  return () => clearTimeout(timer);
-}
-
 /**
  * Loads the modules of the pages the calling page leads to, once the browser
  * is idle and no page load runs (the page's own first content, which mostly
@@ -72,7 +63,11 @@ export function usePreloadPages(...names: PageName[]) {
     };
     let cancelIdle = () => undefined as void;
     const idleWithoutLoads = () => {
-      cancelIdle = whenIdle(() => (pageLoadsRunning() === 0 ? preload() : idleWithoutLoads()));
+      cancelIdle = whenIdle(() => {
+        if (pageLoadsRunning() !== 0) return idleWithoutLoads();
+        // What the last load brought is drawn first: a module parsed now would hold back that frame.
+        cancelIdle = afterNextFrame(() => (cancelIdle = whenIdle(preload)));
+      });
     };
     let cancelSettledIdle = () => undefined as void;
     const cancelSettled = navigator.whenSettled(() => {

@@ -9,18 +9,24 @@ import type { MapService, MapViewProps } from './types';
 
 const withGoogle = () => settings.mapsKey !== '';
 
-const viewCode = loadOnce<ComponentType<MapViewProps>>(() => withGoogle()
-  ? import('./google/GoogleMapView').then((m) => m.GoogleMapView)
-  : import('./leaflet/LeafletMapView').then((m) => m.LeafletMapView));
+interface ViewCode {
+  View: ComponentType<MapViewProps>;
+  /** Readies what the next view draws, ahead of it. */
+  prepare(): void;
+}
 
-const LazyView = lazy(async () => ({ default: await viewCode.get() }));
+const viewCode = loadOnce<ViewCode>(() => withGoogle()
+  ? import('./google/GoogleMapView').then((m) => ({ View: m.GoogleMapView, prepare: () => undefined }))
+  : import('./leaflet/LeafletMapView').then((m) => ({ View: m.LeafletMapView, prepare: m.prepareMap })));
+
+const LazyView = lazy(async () => ({ default: (await viewCode.get()).View }));
 
 /**
  * The map, on a blank area of its size while its code loads; drawn in its first
  * frame once the code is in (a lazy view would suspend its first drawing even then).
  */
 function MapView(props: MapViewProps) {
-  const [View] = useState(() => viewCode.loaded());
+  const [View] = useState(() => viewCode.loaded()?.View);
   if (View) return createElement(View, props);
   return createElement(Suspense, { fallback: createElement('div', { className: 'map-view-loading' }) }, createElement(LazyView, props));
 }
@@ -39,6 +45,6 @@ export function createMap(): MapService {
       },
     },
     iconFromBytes,
-    preload: viewCode.preload,
+    preload: () => viewCode.preload().then(() => viewCode.loaded()?.prepare()),
   };
 }

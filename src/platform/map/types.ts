@@ -69,8 +69,12 @@ export interface MapController {
 export interface MapViewProps {
   /** Accessible name of the map. */
   label: string;
-  /** The camera when the map is created; later changes go through the controller. */
-  initialCamera: Camera;
+  /**
+   * The camera the map first shows; later changes go through the controller. While it is null
+   * the map is set up and laid out but shows nothing (its page covers it), and the first camera
+   * given puts it on view.
+   */
+  initialCamera: Camera | null;
   markers?: readonly MapMarker[];
   circles?: readonly MapCircle[];
   overlay?: MapOverlay | null;
@@ -107,6 +111,6 @@ export interface MapService {
   geocoder: Geocoder;
   /** An image address for a marker image downloaded as bytes. */
   iconFromBytes(bytes: Uint8Array): string;
-  /** Fetches the view's code ahead of the first map drawn; never fails (the view tries again). */
+  /** Fetches the view's code ahead of the first map drawn, and readies that map when idle; never fails (the view tries again). */
   preload(): Promise<void>;
 }

@@ -97,7 +97,7 @@ describe('StopsAndRoutesMapScreen', () => {
     arrange();
     await open();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Map of nearby stops' })).toBeNull();
     expect(requests(NEARBY)).toEqual([]);
   });
 
@@ -156,7 +156,7 @@ describe('StopsAndRoutesMapScreen', () => {
     await act(async () => world.platform.setLifecycle('resumed'));
     await settle();
     expect(requests(TEXTS)).toHaveLength(1);
-    expect(screen.getByTestId('map')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Map of nearby stops' })).toBeInTheDocument();
   });
 
   it('starts its loads as it opens once a grant has been read in this run, the new read still out', async () => {
@@ -164,7 +164,7 @@ describe('StopsAndRoutesMapScreen', () => {
     await open();
     expect(requests(TEXTS)).toHaveLength(1);
     expect(requests(NEARBY)).toHaveLength(1);
-    expect(screen.getByTestId('map')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Map of nearby stops' })).toBeInTheDocument();
   });
 
   it('goes back to its loader and asks again when the grant read before has been taken back', async () => {
@@ -172,7 +172,7 @@ describe('StopsAndRoutesMapScreen', () => {
     world.platform.location.status = 'denied';
     await open();
     expect(world.platform.location.requests).toBe(1);
-    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Map of nearby stops' })).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
 

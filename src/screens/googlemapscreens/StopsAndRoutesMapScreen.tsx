@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { fetchAbsolute } from '../../api/client';
 import type { Outcome } from '../../api/endpoint';
 import { serverText, type ServerText } from '../home/model/api';
@@ -9,7 +9,7 @@ import { platform, type LatLng, type MapController, type MarkerIcon, type Positi
 import { colors } from '../../style';
 import { NormalText, SmallText } from '../../typography';
 import { FadeInPageRoute, LoadingWidget } from '../../uicomponents';
-import { deferred, MAP_DARK_STYLE, mapStopIcon, nearbyMarkers, nearbyStops, useLocationGrant, type NearbyStop } from './model';
+import { deferred, ICONS, MAP_DARK_STYLE, mapStopIcon, nearbyMarkers, nearbyStops, useLocationGrant, type NearbyStop } from './model';
 import { INFO_WINDOW_HEIGHT, INFO_WINDOW_WIDTH, StopInfoWindow } from './uicomponents/StopInfoWindow';
 import './maps.css';
 
@@ -20,13 +20,15 @@ const ZOOM = 14.5;
 interface NearbyData {
   texts: ServerText | null;
   stopIcon: MarkerIcon | null;
-  /** The position read at the start: the map is drawn once it is known. */
+  /** The position read at the start: the map is shown once it is known (the ready flag). */
   user: LatLng | null;
+  /** The same position as soon as the read gives it: the map is set up there, still hidden. */
+  placed: LatLng | null;
   /** The stops of a good reply; none else. */
   stops: NearbyStop[] | null;
 }
 
-const NOTHING_YET: NearbyData = { texts: null, stopIcon: null, user: null, stops: null };
+const NOTHING_YET: NearbyData = { texts: null, stopIcon: null, user: null, placed: null, stops: null };
 
 /** The name of the position read ahead of the page. */
 const POSITION = 'nearby position';
@@ -39,6 +41,13 @@ export function StopsAndRoutesMapScreen() {
   const nav = useNav();
   const granted = useLocationGrant();
   const [openStop, setOpenStop] = useState<NearbyStop | null>(null);
+  // The map's taps and camera moves close the window; with none open they change nothing (and
+  // draw nothing again: the camera moves as the map comes on view, while the page is busiest).
+  const windowOpen = useRef(false);
+  windowOpen.current = openStop !== null;
+  const closeWindow = () => {
+    if (windowOpen.current) setOpenStop(null);
+  };
   const controller = useMemo(() => deferred<MapController>(), []);
 
   // The page's texts, the stop image, the position, then the stops: each step runs whether its
@@ -56,18 +65,31 @@ export function StopsAndRoutesMapScreen() {
     const texts = await s.send(serverText, 'rideshare_map_screen');
     if (noReply(texts)) return s.fail();
     let data: NearbyData = { ...NOTHING_YET, texts: texts.kind === 'ready' ? texts.data : null };
+    // The header's picture is read as soon as its address is known, so it is in when the header is drawn.
+    if (data.texts?.image_link) new Image().src = data.texts.image_link;
     show(data);
+    // While the icon's reply is read, the map is set up under the loader where the rider is.
+    void asked.position.then((read) => {
+      if (!read.ok || data.placed) return;
+      data = { ...data, placed: { lat: read.lat, lng: read.lng } };
+      show(data);
+    }, () => undefined);
     const icon = await asked.icon;
+    // The rider's own marker image, read now so it is in when the marker is drawn.
+    new Image().src = ICONS.userPosition.url;
     const position = await asked.position;
     if (noReply(icon) || !position.ok) return s.fail();
     const user = { lat: position.lat, lng: position.lng };
-    data = { ...data, user };
+    // The stops are asked for as the map comes on, so the request is out while the map is drawn.
+    const asking = Promise.all([
+      s.send(nearbyStops, user),
+      icon.kind === 'ready' ? s.wait(fetchAbsolute(icon.data, 'bytes', s.signal)) : null,
+    ]);
+    asking.catch(() => undefined);
+    data = { ...data, user, placed: data.placed ?? user };
     show(data);
 
-    const [bytes, stops] = await Promise.all([
-      icon.kind === 'ready' ? s.wait(fetchAbsolute(icon.data, 'bytes', s.signal)) : null,
-      s.send(nearbyStops, user),
-    ]);
+    const [stops, bytes] = await asking;
     if (bytes) data = { ...data, stopIcon: { url: platform.map.iconFromBytes(bytes), width: STOP_ICON_SIZE, height: STOP_ICON_SIZE } };
     return { ...data, stops: stops.kind === 'ready' ? stops.data : null };
   }, [granted]);
@@ -95,15 +117,17 @@ export function StopsAndRoutesMapScreen() {
     (await controller.promise).moveCamera({ target: user, zoom: ZOOM, bearing: 0, tilt: 0 }, { animate: true });
   };
 
-  const { texts } = data;
+  const { texts, placed } = data;
+  const camera = useMemo(() => (placed ? { target: placed, zoom: ZOOM, bearing: 0, tilt: 0 } : null), [placed]);
   const MapView = platform.map.View;
   return (
     <div className="page map-page">
-      {data.user ? (
-        <div className="map-area">
+      {/* Set up under the loader; it comes on view with the position. */}
+      {granted && (
+        <div className="map-area" style={data.user ? undefined : { visibility: 'hidden' }} aria-hidden={!data.user || undefined}>
           <MapView
             label="Map of nearby stops"
-            initialCamera={{ target: data.user, zoom: ZOOM, bearing: 0, tilt: 0 }}
+            initialCamera={camera}
             zoomButtons={false}
             mapStyle={MAP_DARK_STYLE}
             markers={markers}
@@ -112,13 +136,12 @@ export function StopsAndRoutesMapScreen() {
               content: <StopInfoWindow stop={openStop} onRoutes={() => openRoutes(openStop)} />,
             }}
             onCreated={controller.resolve}
-            onTap={() => setOpenStop(null)}
-            onCameraMove={() => setOpenStop(null)}
+            onTap={closeWindow}
+            onCameraMove={closeWindow}
           />
         </div>
-      ) : (
-        <LoadingWidget />
       )}
+      {!data.user && <LoadingWidget />}
       <header className="nearby-header">
         <button type="button" className="icon-button nearby-chevron" aria-label="Back" onClick={back}>
           <svg viewBox="0 0 24 24" width={45} height={45} aria-hidden="true">

@@ -93,7 +93,7 @@ describe('StopsPlot', () => {
     expect(screen.getByText('Bus not started')).toBeInTheDocument();
     await settle(20_000);
     expect(screen.getByTestId('map')).toBeInTheDocument();
-    expect(world.platform.map.current?.initialCamera.target).toEqual({ lat: 28.5, lng: 77.09 });
+    expect(world.platform.map.current?.initialCamera?.target).toEqual({ lat: 28.5, lng: 77.09 });
   });
 
   it('keeps what it shows when a poll gets no reply or one it cannot read', async () => {

@@ -201,7 +201,15 @@ function Layers(props: MapViewProps) {
   );
 }
 
+/** The map, made with the first camera it is given: until then an empty area of its size. */
 export function GoogleMapView(props: MapViewProps) {
+  const first = useRef(props.initialCamera);
+  first.current ??= props.initialCamera;
+  if (!first.current) return <div className="map-view" role="region" aria-label={props.label} />;
+  return <GoogleMapWithCamera {...props} initialCamera={first.current} />;
+}
+
+function GoogleMapWithCamera(props: MapViewProps & { initialCamera: Camera }) {
   // The camera and style the map was created with.
   const [initial] = useState(() => ({ camera: props.initialCamera, styles: (parseMapStyle(props.mapStyle) ?? undefined) as google.maps.MapTypeStyle[] | undefined }));
   const latest = useRef(props);

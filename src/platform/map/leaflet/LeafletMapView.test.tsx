@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { MapController, MapMarker, MapViewProps } from '../types';
-import { LeafletMapView } from './LeafletMapView';
+import { LeafletMapView, prepareMap } from './LeafletMapView';
 
 // jsdom lays nothing out: the map is never resized.
 vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
@@ -87,7 +87,7 @@ describe('LeafletMapView', () => {
     const onCameraMove = vi.fn();
     const onCameraIdle = vi.fn();
     const { controller, getByRole } = draw({ onTap: onMapTap, onCameraMove, onCameraIdle });
-    fireEvent.click(getByRole('region', { name: 'Map' }), { clientX: 10, clientY: 10 });
+    fireEvent.click(getByRole('region', { name: 'Map' }).querySelector('.leaflet-container')!, { clientX: 10, clientY: 10 });
     expect(onMapTap).toHaveBeenCalledTimes(1);
     act(() => controller().moveCamera({ target: AMBIENCE, zoom: 16 }));
     expect(onCameraMove).toHaveBeenLastCalledWith({ target: AMBIENCE, zoom: 16, bearing: 0, tilt: 0 });
@@ -105,6 +105,34 @@ describe('LeafletMapView', () => {
     view.unmount();
     draw();
     expect(screen.queryByRole('button', { name: 'Zoom in' })).toBeNull();
+  });
+
+  it('is set up without a camera, drawing nothing, and comes on view with the first camera given', () => {
+    const created = vi.fn();
+    const idle = vi.fn();
+    const view = draw({ initialCamera: null, onCreated: created, onCameraIdle: idle, markers: [pin('stop')] });
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('region', { name: 'Map' }).querySelector('.leaflet-container')).not.toBeNull();
+    expect(markerEl('stop')).toBeNull();
+    expect(idle).not.toHaveBeenCalled();
+    view.rerenderWith({ initialCamera: { target: AMBIENCE, zoom: 16 }, onCameraIdle: idle, markers: [pin('stop')] });
+    expect(markerEl('stop')).not.toBeNull();
+    expect(idle).toHaveBeenLastCalledWith({ target: AMBIENCE, zoom: 16, bearing: 0, tilt: 0 });
+    // Later cameras go through the controller only.
+    view.rerenderWith({ initialCamera: { target: CYBER_HUB, zoom: 10 }, onCameraIdle: idle, markers: [pin('stop')] });
+    expect(idle).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the map made ahead once, and two views at once each have their own', async () => {
+    prepareMap();
+    // (jsdom has no idle callback: the map is made on a short timer.)
+    await act(() => new Promise((done) => setTimeout(done, 250)));
+    draw({ label: 'First', markers: [pin('a')] });
+    draw({ label: 'Second', markers: [pin('b')] });
+    const container = (label: string) => screen.getByRole('region', { name: label }).querySelector('.leaflet-container');
+    expect(container('First')).not.toBe(container('Second'));
+    expect(container('First')!.contains(markerEl('a'))).toBe(true);
+    expect(container('Second')!.contains(markerEl('b'))).toBe(true);
   });
 
   it('takes the base colour of its style text when it has no tiles', () => {

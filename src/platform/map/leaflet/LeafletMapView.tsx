@@ -6,8 +6,9 @@ import 'leaflet/dist/leaflet.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { whenIdle } from '../../../idle';
 import { settings } from '../../../settings';
 import { anchorPixels, baseColourOf, infoWindowContent, parseMapStyle } from '../shared';
 import type { Camera, MapMarker, MapViewProps } from '../types';
@@ -62,33 +63,76 @@ function byId(markers: readonly MapMarker[]) {
   return out;
 }
 
+/** A map on an element of its own, without a view yet: it draws nothing until it gets one. */
+function newMap(): L.Map {
+  const element = document.createElement('div');
+  element.className = 'map-canvas';
+  const tiles = settings.mapTiles;
+  const m = L.map(element, { zoomControl: false, zoomSnap: 0, maxZoom: MAX_ZOOM, attributionControl: tiles !== '' });
+  // (Layers added before the view join the map once it has one.)
+  if (tiles !== '') L.tileLayer(tiles, { attribution: settings.mapTilesAttribution, maxZoom: MAX_ZOOM, maxNativeZoom: 19 }).addTo(m);
+  return m;
+}
+
+/**
+ * The next map view's map, made while the browser is idle: setting up a map
+ * (its panes, handlers and controls, and the first run of that code) is the
+ * bulk of a map page's first drawing, so that page only puts it in place.
+ */
+let spare: L.Map | null = null;
+let making: (() => void) | null = null;
+
+/** Makes the spare map when the browser is next idle, unless there is one. */
+export function prepareMap() {
+  if (spare || making) return;
+  making = whenIdle(() => {
+    making = null;
+    if (spare) return;
+    const m = newMap();
+    // One view and one marker, drawn off screen, so that the page's own first ones run warm.
+    m.setView([0, 0], 1, { animate: false });
+    L.marker([0, 0], { icon: L.divIcon({ html: document.createElement('img'), className: 'map-marker' }), keyboard: true }).addTo(m).remove();
+    spare = m;
+  });
+}
+
+function takeMap(): L.Map {
+  const m = spare ?? newMap();
+  spare = null;
+  return m;
+}
+
 export function LeafletMapView(props: MapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
+  /** The map once set up; `map` once it is on view (markers, circles and windows wait for that). */
+  const made = useRef<L.Map | null>(null);
+  const viewed = useRef(false);
   const [map, setMap] = useState<L.Map | null>(null);
+  const putOnView = (m: L.Map, camera: Camera) => {
+    viewed.current = true;
+    // The size it was set up at (off screen, or before its page was laid out) is not its own.
+    m.invalidateSize({ pan: false });
+    m.setView([camera.target.lat, camera.target.lng], camera.zoom, { animate: false });
+    setMap(m);
+  };
   const markers = useRef(new Map<string, Drawn>());
   const taps = useRef(new Map<string, MapMarker>());
   const [overlayHost] = useState(() => document.createElement('div'));
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
     const { initialCamera, zoomButtons, mapStyle } = latest.current;
-    const tiles = settings.mapTiles;
-    const m = L.map(element, {
-      center: [initialCamera.target.lat, initialCamera.target.lng],
-      zoom: initialCamera.zoom,
-      zoomControl: zoomButtons,
-      zoomSnap: 0,
-      maxZoom: MAX_ZOOM,
-      attributionControl: tiles !== '',
-    });
-    if (tiles !== '') {
-      L.tileLayer(tiles, { attribution: settings.mapTilesAttribution, maxZoom: MAX_ZOOM, maxNativeZoom: 19 }).addTo(m);
-    } else {
+    const m = takeMap();
+    element.append(m.getContainer());
+    made.current = m;
+    if (zoomButtons) m.addControl(L.control.zoom());
+    if (initialCamera) putOnView(m, initialCamera);
+    if (settings.mapTiles === '') {
       const colour = baseColourOf(parseMapStyle(mapStyle));
       if (colour) element.style.background = colour;
     }
@@ -102,7 +146,6 @@ export function LeafletMapView(props: MapViewProps) {
     let removed = false;
     const resize = new ResizeObserver(() => !removed && m.invalidateSize());
     resize.observe(element);
-    setMap(m);
     latest.current.onCreated?.({
       moveCamera(next, options) {
         if (removed) return;
@@ -114,14 +157,24 @@ export function LeafletMapView(props: MapViewProps) {
     const drawn = markers.current;
     return () => {
       removed = true;
+      made.current = null;
+      viewed.current = false;
       resize.disconnect();
       drawn.clear();
       m.remove();
+      m.getContainer().remove();
     };
   }, []);
 
+  // A map set up before its camera was known comes on view with the first one.
+  const camera = props.initialCamera;
+  useLayoutEffect(() => {
+    if (made.current && camera && !viewed.current) putOnView(made.current, camera);
+    // (Only the first camera counts.)
+  }, [camera]);
+
   // Markers: kept by id, moved and redrawn in place so an open info window stays open.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     const wanted = byId(props.markers ?? []);
     taps.current = wanted;
