@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
 import type { PageName, PageRef, PropsArg, PropsOf, ResultOf } from './pageTypes';
 import { PageLoading, pageElement, pageRef, sendFirstLoads } from './pageTable';
@@ -23,13 +23,23 @@ function DialogBox({ children }: { children: ReactNode }) {
  * One entry of the stack. `covered`: a page above has come fully on screen.
  * `beneath`: another entry lies above it (still in view while that one comes
  * on, or under a dialog): it takes no input and is left out of what
- * assistive technology reads, as a covered one is. `held`: it is the top
- * entry, but the pop that uncovered it still runs, so it takes no input yet.
- * While its own transition runs it takes no taps either: the rest of the burst
- * that opened it must not land on what it shows (it takes the focus all the same).
+ * assistive technology reads, as a covered one is. Under a dialog it is inert;
+ * under a page still coming on, that page's own layer takes every tap (see
+ * navigation.css) and the focus leaves it, so its styles are not worked out
+ * again for the few hundred milliseconds until it is covered. `held`: it is
+ * the top entry, but the pop that uncovered it still runs, so it takes no
+ * input yet. While its own transition runs it takes no taps either: the rest
+ * of the burst that opened it must not land on what it shows.
  */
-function RouteLayer({ entry, entered, covered, beneath, held }: { entry: Entry; entered: boolean; covered: boolean; beneath: boolean; held: boolean }) {
-  const inert = covered || beneath || held;
+function RouteLayer({ entry, entered, covered, beneath, underDialog, held }: {
+  entry: Entry; entered: boolean; covered: boolean; beneath: boolean; underDialog: boolean; held: boolean;
+}) {
+  const inert = covered || underDialog || held;
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (beneath && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
+  }, [beneath]);
   const motion = entered ? '' : ` entering route-${entry.transition.name}`;
   const style = entered ? undefined : { animationDuration: `${entry.transition.durationMs}ms` };
   const content = (
@@ -39,7 +49,7 @@ function RouteLayer({ entry, entered, covered, beneath, held }: { entry: Entry; 
   );
   if (entry.kind === 'dialog') {
     return (
-      <div className={`route-layer dialog-layer${motion}`} style={style} inert={inert || undefined} aria-hidden={beneath || undefined}>
+      <div className={`route-layer dialog-layer${motion}`} style={style} inert={inert || undefined} aria-hidden={beneath || undefined} ref={layer}>
         <div
           className="dialog-barrier"
           aria-hidden="true"
@@ -55,6 +65,7 @@ function RouteLayer({ entry, entered, covered, beneath, held }: { entry: Entry; 
       style={style}
       inert={inert || undefined}
       aria-hidden={covered || beneath || undefined}
+      ref={layer}
     >
       {content}
     </div>
@@ -83,6 +94,7 @@ export function NavigatorHost({ home }: { home: RouteLike }) {
   // second tap there cannot open the page a second time. Nor does the top
   // entry while the pop that uncovered it still runs.
   const inertBelow = entries.length - 1;
+  const topIsDialog = entries.at(-1)?.kind === 'dialog';
   return (
     <div className="navigator">
       {entries.map((e, i) => (
@@ -92,6 +104,7 @@ export function NavigatorHost({ home }: { home: RouteLike }) {
           entered={e.entered}
           covered={i < coverFrom}
           beneath={i < inertBelow}
+          underDialog={i < inertBelow && topIsDialog}
           held={e.uncovering > 0}
         />
       ))}

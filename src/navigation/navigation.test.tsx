@@ -150,12 +150,19 @@ describe('navigation stack', () => {
     navigatorConfig.animate = true;
     navigator.reset(route('Counter', { name: 'beneath' }));
     mount();
+    const tapped = screen.getByRole('button', { name: 'beneath 0' });
+    tapped.focus();
     act(() => void navigator.push(route('Counter', { name: 'arriving' })));
-    const beneath = screen.getByRole('button', { name: 'beneath 0', hidden: true }).closest('.route-layer');
+    const beneath = tapped.closest('.route-layer');
     expect(beneath).not.toHaveClass('covered');
-    expect(beneath).toHaveAttribute('inert');
+    // (The arriving page's layer takes the taps while it comes on: that only a browser shows.)
+    expect(screen.getByRole('button', { name: 'arriving 0' }).closest('.route-layer')).toHaveClass('entering');
+    expect(tapped).not.toHaveFocus();
     expect(screen.queryByRole('button', { name: 'beneath 0' })).toBeNull();
     expect(screen.getByRole('button', { name: 'arriving 0' })).toBeInTheDocument();
+    // Under a dialog it is inert.
+    act(() => void navigator.push(<p>asking</p>, 'dialog'));
+    expect(screen.getByRole('button', { name: 'arriving 0', hidden: true }).closest('.route-layer')).toHaveAttribute('inert');
   });
 
   describe('a page uncovered by a pop takes no input until the pop has ended', () => {

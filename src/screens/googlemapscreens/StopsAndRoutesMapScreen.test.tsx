@@ -101,6 +101,21 @@ describe('StopsAndRoutesMapScreen', () => {
     expect(requests(NEARBY)).toEqual([]);
   });
 
+  it('sets its map up, hidden under the loader, at the position while the stop image reply is out, and shows it only after', async () => {
+    const icon = replies.held();
+    msw.use(override('get', ICON, icon.resolver));
+    await open();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Map of nearby stops' })).toBeNull();
+    expect(world.platform.map.current?.initialCamera).toMatchObject({ target: { lat: 28.4595, lng: 77.0266 }, zoom: 14.5 });
+    expect(requests(NEARBY)).toEqual([]);
+    icon.release(replies.good({ android_img_url: 'http://localhost:8787/media/map-stop.png' }));
+    await settle();
+    expect(screen.getByRole('region', { name: 'Map of nearby stops' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(requests(NEARBY)).toHaveLength(1);
+  });
+
   it('opens a stop\'s window on its marker, hides it on a map tap or move, and leads to its routes', async () => {
     await open();
     const tapStop = () => act(() => world.platform.markers().find((m) => m.id.startsWith('Cyber Hub'))!.onTap!());

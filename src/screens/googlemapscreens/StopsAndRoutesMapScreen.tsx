@@ -61,19 +61,28 @@ export function StopsAndRoutesMapScreen() {
     // (Neither is left unhandled should the chain end before it is awaited.)
     asked.icon.catch(() => undefined);
     asked.position.catch(() => undefined);
+    // The map is set up under the loader where the rider is, while the icon's reply is still
+    // being read: once the position is in and the header drawn (with the header, when the
+    // position comes first).
+    let read: PositionResult | null = null;
+    let headerDrawn = false;
+    let data = NOTHING_YET;
+    const placedAt = () => (read?.ok ? { lat: read.lat, lng: read.lng } : null);
+    void asked.position.then((result) => {
+      read = result;
+      const placed = placedAt();
+      if (!headerDrawn || data.placed || !placed) return;
+      data = { ...data, placed };
+      show(data);
+    }, () => undefined);
     // The header's texts are drawn as soon as they come, not held back by the position.
     const texts = await s.send(serverText, 'rideshare_map_screen');
     if (noReply(texts)) return s.fail();
-    let data: NearbyData = { ...NOTHING_YET, texts: texts.kind === 'ready' ? texts.data : null };
+    data = { ...NOTHING_YET, texts: texts.kind === 'ready' ? texts.data : null, placed: placedAt() };
     // The header's picture is read as soon as its address is known, so it is in when the header is drawn.
     if (data.texts?.image_link) new Image().src = data.texts.image_link;
     show(data);
-    // While the icon's reply is read, the map is set up under the loader where the rider is.
-    void asked.position.then((read) => {
-      if (!read.ok || data.placed) return;
-      data = { ...data, placed: { lat: read.lat, lng: read.lng } };
-      show(data);
-    }, () => undefined);
+    headerDrawn = true;
     const icon = await asked.icon;
     // The rider's own marker image, read now so it is in when the marker is drawn.
     new Image().src = ICONS.userPosition.url;
