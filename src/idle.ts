@@ -8,15 +8,14 @@ export function whenIdle(then: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** Runs `then` once the browser has drawn its next frame (and is starting the one after); answers a cancel. */
-export function afterNextFrame(then: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') return whenIdle(then);
-  let inner: number | undefined;
-  const outer = requestAnimationFrame(() => {
-    inner = requestAnimationFrame(then);
+/** Runs `then` once the frame being drawn now has been painted; answers a cancel. */
+export function afterFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
   });
   return () => {
-    cancelAnimationFrame(outer);
-    if (inner !== undefined) cancelAnimationFrame(inner);
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }

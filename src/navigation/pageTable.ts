@@ -2,7 +2,7 @@
 // (src/screens/pages.ts) is installed once at start, so the stack and the
 // pages that open each other by name need no import of it at run time.
 import { createElement, Suspense, useEffect, type ComponentType } from 'react';
-import { afterNextFrame, whenIdle } from '../idle';
+import { afterFrame, whenIdle } from '../idle';
 import { pageLoadsRunning } from './loadCount';
 import type { PageName, PageRef, PropsArg, PropsOf } from './pageTypes';
 import { navigator } from './store';
@@ -66,7 +66,7 @@ export function usePreloadPages(...names: PageName[]) {
       cancelIdle = whenIdle(() => {
         if (pageLoadsRunning() !== 0) return idleWithoutLoads();
         // What the last load brought is drawn first: a module parsed now would hold back that frame.
-        cancelIdle = afterNextFrame(() => (cancelIdle = whenIdle(preload)));
+        cancelIdle = afterFrame(() => (cancelIdle = whenIdle(preload)));
       });
     };
     let cancelSettledIdle = () => undefined as void;

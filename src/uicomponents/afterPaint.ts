@@ -1,3 +1,5 @@
+import { afterFrame } from '../idle';
+
 let pending = 0;
 
 /** How many `afterPaint` callbacks wait for their frame (tests wait for them). */
@@ -8,22 +10,18 @@ export const paintsPending = () => pending;
  * first content then waits for that content to be on screen); answers a cancel.
  */
 export function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let waiting = true;
   const done = () => {
     if (waiting) pending--;
     waiting = false;
   };
   pending++;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      done();
-      then();
-    }, 0);
+  const cancel = afterFrame(() => {
+    done();
+    then();
   });
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancel();
     done();
   };
 }

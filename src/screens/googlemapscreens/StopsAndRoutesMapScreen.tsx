@@ -22,7 +22,7 @@ interface NearbyData {
   stopIcon: MarkerIcon | null;
   /** The position read at the start: the map is shown once it is known (the ready flag). */
   user: LatLng | null;
-  /** The same position as soon as the read gives it: the map is set up there, still hidden. */
+  /** The same position as soon as the read gives it, when that is before it is shown: the map is set up there, still hidden. */
   placed: LatLng | null;
   /** The stops of a good reply; none else. */
   stops: NearbyStop[] | null;
@@ -95,7 +95,7 @@ export function StopsAndRoutesMapScreen() {
       icon.kind === 'ready' ? s.wait(fetchAbsolute(icon.data, 'bytes', s.signal)) : null,
     ]);
     asking.catch(() => undefined);
-    data = { ...data, user, placed: data.placed ?? user };
+    data = { ...data, user };
     show(data);
 
     const [stops, bytes] = await asking;
@@ -126,8 +126,9 @@ export function StopsAndRoutesMapScreen() {
     (await controller.promise).moveCamera({ target: user, zoom: ZOOM, bearing: 0, tilt: 0 }, { animate: true });
   };
 
-  const { texts, placed } = data;
-  const camera = useMemo(() => (placed ? { target: placed, zoom: ZOOM, bearing: 0, tilt: 0 } : null), [placed]);
+  const { texts } = data;
+  const at = data.placed ?? data.user;
+  const camera = useMemo(() => (at ? { target: at, zoom: ZOOM, bearing: 0, tilt: 0 } : null), [at]);
   const MapView = platform.map.View;
   return (
     <div className="page map-page">

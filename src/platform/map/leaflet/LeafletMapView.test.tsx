@@ -123,10 +123,12 @@ describe('LeafletMapView', () => {
     expect(idle).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the map made ahead once, and two views at once each have their own', async () => {
-    prepareMap();
+  it('takes the map made ahead once, and two views at once each have their own', () => {
     // (jsdom has no idle callback: the map is made on a short timer.)
-    await act(() => new Promise((done) => setTimeout(done, 250)));
+    vi.useFakeTimers();
+    prepareMap();
+    act(() => void vi.advanceTimersByTime(250));
+    vi.useRealTimers();
     draw({ label: 'First', markers: [pin('a')] });
     draw({ label: 'Second', markers: [pin('b')] });
     const container = (label: string) => screen.getByRole('region', { name: label }).querySelector('.leaflet-container');

@@ -80,14 +80,14 @@ function newMap(): L.Map {
  * bulk of a map page's first drawing, so that page only puts it in place.
  */
 let spare: L.Map | null = null;
-let making: (() => void) | null = null;
+let making = false;
 
 /** Makes the spare map when the browser is next idle, unless there is one. */
 export function prepareMap() {
   if (spare || making) return;
-  making = whenIdle(() => {
-    making = null;
-    if (spare) return;
+  making = true;
+  whenIdle(() => {
+    making = false;
     const m = newMap();
     // One view and one marker, drawn off screen, so that the page's own first ones run warm.
     m.setView([0, 0], 1, { animate: false });
